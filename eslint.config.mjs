@@ -1,0 +1,115 @@
+import importPlugin from 'eslint-plugin-import';
+import reactPlugin from 'eslint-plugin-react';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+import tseslint from 'typescript-eslint';
+
+const deviceSdks = [
+  'react-native-onesignal',
+  'react-native-google-mobile-ads',
+  'react-native-fbsdk-next',
+  '@react-native-firebase/*',
+  '@sentry/react-native',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  'expo-localization',
+  'expo-application',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'server/**',
+      'bench/bare/**',
+      'bench/out/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+      'babel.config.js',
+      'jest.config.js',
+      'jest/resolver.js',
+      'metro.config.js',
+    ],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,mjs}'],
+    plugins: { react: reactPlugin, 'react-hooks': reactHooks, import: importPlugin },
+    settings: {
+      react: { version: '19.2' },
+      'import/resolver': {
+        node: { extensions: ['.ts', '.tsx', '.js', '.native.ts', '.native.tsx'] },
+      },
+      'import/extensions': ['.ts', '.tsx', '.js'],
+      'import/ignore': ['node_modules'],
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'react/jsx-key': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use useAppSelector / useAppDispatch from src/shell/store/hooks.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert from src/platform/alert: Alert does nothing on the web.',
+            },
+          ],
+          patterns: [
+            { group: deviceSdks, message: 'Device SDKs are reached only through src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'jest/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/shell/store/hooks.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*Page.tsx', 'src/**/*Screen.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button', 'Alert'],
+              message:
+                'Screens use the themed control kit (ThemedText, PrimaryButton) and showAlert.',
+            },
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use useAppSelector / useAppDispatch from src/shell/store/hooks.',
+            },
+          ],
+          patterns: [
+            { group: deviceSdks, message: 'Device SDKs are reached only through src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  prettier,
+);

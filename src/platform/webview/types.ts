@@ -1,0 +1,24 @@
+import type { ComponentType, ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen can do with a loaded page. */
+export interface WebViewHandle {
+  /** Posts a text message to the page that is loaded. */
+  postMessage(message: string): void;
+}
+
+export interface ResultWebViewProps {
+  ref?: Ref<WebViewHandle>;
+  source: { uri: string };
+  /** Run in the page after every load. */
+  injectedJavaScript: string;
+  javaScriptEnabled: boolean;
+  domStorageEnabled: boolean;
+  /** Until the first load completes, `renderLoading` is shown instead of the page. */
+  startInLoadingState: boolean;
+  renderLoading?: () => ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type ResultWebViewComponent = ComponentType<ResultWebViewProps>;

@@ -1,0 +1,17 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { appReviewReducer } from '../../engagement/appReviewReducer';
+import { remoteConfigReducer } from '../../engagement/remoteConfigReducer';
+import { favoriteNumberReducer } from '../../favorites/favoriteNumberReducer';
+import { luckyNumberReducer } from '../../lucky_number/luckyNumberReducer';
+import { notificationReducer } from '../../notifications/notificationReducer';
+
+export const rootReducer = combineReducers({
+  luckyNumber: luckyNumberReducer,
+  notification: notificationReducer,
+  favoriteNumber: favoriteNumberReducer,
+  remoteConfig: remoteConfigReducer,
+  appReview: appReviewReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,15 @@
+export const AnalyticsEvents = {
+  VIEW_RESULT: 'View Result',
+  VIEW_NOTIFICATION: 'View Notification',
+  SHOW_INTERSTITIAL_ADS: 'Show Interstitial Ads',
+  ADD_FAVORITE_NUMBER: 'Add Favorite Number',
+  VIEW_FAVORITE_NUMBER: 'View Favorite Number',
+  DELETE_FAVORITE_NUMBER: 'Delete Favorite Number',
+  SUBSCRIBE_NOTIFICATION: 'Subscribe Notification',
+  UNSUBSCRIBE_NOTIFICATION: 'Unsubscribe Notification',
+  VIEW_FACEBOOK_PAGE: 'View FB Page',
+  RATE_US: 'Rate Us',
+  DRAW_LUCKY_NUMBER: 'Draw Lucky Number',
+  REDRAW_LUCKY_NUMBER: 'Redraw Lucky Number',
+  SHARE_LUCKY_NUMBER: 'Share Lucky Number',
+} as const;
