@@ -72,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './resources/images/ic_app.png', bundler: 'metro', output: 'single' },
   plugins: [
+    ['./plugins/withRootComponentName', { name: 'Tallora' }],
     'expo-localization',
     'expo-font',
     'expo-status-bar',

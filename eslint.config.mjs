@@ -30,6 +30,7 @@ export default tseslint.config(
       'jest.config.js',
       'jest/resolver.js',
       'metro.config.js',
+      'plugins/**',
     ],
   },
   ...tseslint.configs.recommended,

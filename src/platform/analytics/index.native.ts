@@ -24,9 +24,7 @@ const ignore = (): void => undefined;
 
 export const analyticsSinks: AnalyticsSinks = {
   facebookLogEvent: (name, params) => AppEventsLogger.logEvent(name, toFacebookParams(params)),
-  firebaseLogEvent: (name, params) => {
-    logEvent(getAnalytics(), name, params).catch(ignore);
-  },
+  firebaseLogEvent: (name, params) => logEvent(getAnalytics(), name as never, params),
   firebaseSetCurrentScreen: (screenName) => {
     logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }).catch(
       ignore,

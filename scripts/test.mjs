@@ -1,0 +1,88 @@
+// npm test: every gate, in order: types, lint, format, app tests, server tests, browser tests.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawn } from 'node:child_process';
+
+import { chromiumMissingMessage, findChromium } from './lib/chromium.mjs';
+import { ensureInstalled } from './lib/ensureInstalled.mjs';
+import { root, serverDir } from './lib/paths.mjs';
+import { mustRun } from './lib/run.mjs';
+import { exportWeb } from './lib/webBuild.mjs';
+
+const totals = { passed: 0, failed: 0 };
+
+/** Runs a test command, echoing its output and reading its pass/fail counts. */
+function runCounted(label, command, args, options, parse) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      process.stderr.write(chunk);
+      output += chunk;
+    });
+    child.on('exit', (code) => {
+      const counts = parse(output);
+      totals.passed += counts.passed;
+      totals.failed += counts.failed;
+      if (code !== 0) {
+        console.error(`\n${label} failed (exit ${code}).`);
+        console.log(`${totals.passed} passed, ${Math.max(totals.failed, 1)} failed`);
+        process.exit(code ?? 1);
+      }
+      resolve();
+    });
+  });
+}
+
+const jestCounts = (out) => {
+  const line = out.match(/^Tests:\s+(.*)$/m)?.[1] ?? '';
+  return {
+    passed: Number(line.match(/(\d+) passed/)?.[1] ?? 0),
+    failed: Number(line.match(/(\d+) failed/)?.[1] ?? 0),
+  };
+};
+const nodeTestCounts = (out) => ({
+  passed: Number(out.match(/^ℹ pass (\d+)/m)?.[1] ?? out.match(/^# pass (\d+)/m)?.[1] ?? 0),
+  failed: Number(out.match(/^ℹ fail (\d+)/m)?.[1] ?? out.match(/^# fail (\d+)/m)?.[1] ?? 0),
+});
+
+await ensureInstalled();
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(chromiumMissingMessage);
+  process.exit(1);
+}
+
+await mustRun('Type check (app)', 'npx', ['tsc', '--noEmit', '-p', '.'], { cwd: root });
+await mustRun('Type check (server)', 'npx', ['tsc', '--noEmit', '-p', '.'], { cwd: serverDir });
+await mustRun('Lint', 'npx', ['eslint', '.', '--max-warnings', '0'], { cwd: root });
+await mustRun('Format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'], {
+  cwd: root,
+});
+
+await runCounted('App tests', 'npx', ['jest', '--ci'], { cwd: root }, jestCounts);
+await runCounted('Server tests', 'npm', ['test', '--silent'], { cwd: serverDir }, nodeTestCounts);
+
+const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tallora-web-'));
+console.log('\nBuilding a fresh web app for the browser tests...');
+await exportWeb(webRoot);
+const e2eFiles = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .map((name) => path.join('e2e', name));
+await runCounted(
+  'Browser tests',
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=4', ...e2eFiles],
+  { cwd: root, env: { ...process.env, TALLORA_E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromium } },
+  nodeTestCounts,
+);
+fs.rmSync(webRoot, { recursive: true, force: true });
+
+console.log(`\nAll gates passed.\n${totals.passed} passed, ${totals.failed} failed`);

@@ -1,0 +1,4 @@
+// Placeholder until the remote-configuration control lands.
+export function RemoteConfigControl() {
+  return null;
+}

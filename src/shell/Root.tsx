@@ -1,0 +1,15 @@
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { App } from './App';
+import { Store } from './store/Store';
+
+export function Root() {
+  return (
+    <Provider store={Store}>
+      <SafeAreaProvider>
+        <App />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

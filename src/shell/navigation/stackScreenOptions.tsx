@@ -1,0 +1,17 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { Palette } from '../../presentation/theme/palettes';
+
+/** Header options shared by every route of the three stacks. */
+export function stackScreenOptions(
+  theme: Palette,
+  route: { params?: { title?: string } },
+): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: theme.navBarBackgroundColor },
+    headerTintColor: theme.navBarColor,
+    headerTitleStyle: { color: theme.navBarColor, fontFamily: 'OpenSans' },
+    headerBackButtonDisplayMode: 'minimal',
+    title: route.params?.title ?? '',
+  };
+}
