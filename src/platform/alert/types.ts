@@ -16,3 +16,17 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
+
+/** The colours and font the browser's alert dialog is drawn in; the app passes its current theme. */
+export interface AlertPalette {
+  backgroundColor: string;
+  textColor: string;
+  titleColor: string;
+  buttonTextColor: string;
+  overlayColor: string;
+  fontFamily: string;
+}
+
+export interface AlertHostProps {
+  palette: AlertPalette;
+}

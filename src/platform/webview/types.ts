@@ -19,6 +19,8 @@ export interface ResultWebViewProps {
   renderLoading?: () => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology calls the page area (the browser's frame title). */
+  accessibilityLabel?: string;
 }
 
 export type ResultWebViewComponent = ComponentType<ResultWebViewProps>;

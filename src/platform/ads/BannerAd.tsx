@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
+
+import { smartBannerHeight } from './smartBannerHeight';
+import type { BannerAdComponent } from './types';
+
+// react-native-web writes dataSet as data-* attributes, so a browser test can tell the banners apart.
+const unitAttribute = (unitId: string) => ({ dataSet: { unitId } }) as ViewProps;
+
+/** A placeholder of the real banner's size; it loads nothing. */
+export const BannerAd: BannerAdComponent = function BannerAd({ unitId }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="banner-ad"
+      {...unitAttribute(unitId)}
+      style={[styles.banner, { height: smartBannerHeight(width) }]}
+    >
+      <Text style={styles.label}>Ad</Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eceff1',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cfd8dc',
+  },
+  label: { color: '#5f6368', fontSize: 11, letterSpacing: 1 },
+});

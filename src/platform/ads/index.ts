@@ -1,0 +1,3 @@
+export { AdOverlayHost } from './AdOverlayHost';
+export { BannerAd } from './BannerAd';
+export { createFullScreenAd } from './createFullScreenAd';

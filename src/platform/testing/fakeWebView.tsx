@@ -1,0 +1,72 @@
+import { useEffect, useImperativeHandle, useSyncExternalStore } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import type { ResultWebViewComponent } from '../webview/types';
+
+export interface PostedMessage {
+  message: string;
+  /** The page address the web view had when the message was posted. */
+  uri: string;
+}
+
+const initialState = () => ({
+  /** While true, a web view that starts in loading state shows its renderLoading output. */
+  loading: false,
+  messages: [] as PostedMessage[],
+  /** Addresses of the web views on screen. */
+  mounted: [] as string[],
+});
+
+let state = initialState();
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const isLoading = () => state.loading;
+
+export const ResultWebView: ResultWebViewComponent = function ResultWebView({
+  ref,
+  renderLoading,
+  startInLoadingState,
+  ...props
+}) {
+  const loading = useSyncExternalStore(subscribe, isLoading, isLoading);
+  const uri = props.source.uri;
+
+  useImperativeHandle(
+    ref,
+    () => ({ postMessage: (message) => state.messages.push({ message, uri }) }),
+    [uri],
+  );
+
+  useEffect(() => {
+    state.mounted.push(uri);
+    return () => {
+      state.mounted = state.mounted.filter((mountedUri) => mountedUri !== uri);
+    };
+  }, [uri]);
+
+  return (
+    <View {...(props as ViewProps)} testID="result-webview">
+      {startInLoadingState && loading && renderLoading ? renderLoading() : null}
+    </View>
+  );
+};
+
+/** Controls of the recording web-view fake. */
+export const fakeWebView = {
+  get state() {
+    return state;
+  },
+  /** The text messages posted to pages, in order. */
+  messages: (): string[] => state.messages.map((posted) => posted.message),
+  setLoading(loading: boolean): void {
+    state.loading = loading;
+    listeners.forEach((listener) => listener());
+  },
+  reset(): void {
+    state = initialState();
+    listeners.forEach((listener) => listener());
+  },
+};

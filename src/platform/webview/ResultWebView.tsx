@@ -1,0 +1,80 @@
+import { createElement, useImperativeHandle, useRef, useState, type SyntheticEvent } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { postToFrame, runInFrame } from './frameBridge';
+import type { ResultWebViewComponent } from './types';
+
+/**
+ * The browser's web view: an iframe. Pages of the app's own origin get the injected script after each
+ * load; DOM storage needs no switch in a browser, so domStorageEnabled has nothing to change here.
+ */
+export const ResultWebView: ResultWebViewComponent = function ResultWebView({
+  ref,
+  source,
+  injectedJavaScript,
+  javaScriptEnabled,
+  startInLoadingState,
+  renderLoading,
+  style,
+  testID,
+  accessibilityLabel,
+}) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (message: string) => {
+        if (frame.current) postToFrame(frame.current, message, source.uri);
+      },
+    }),
+    [source.uri],
+  );
+
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    frame.current = event.currentTarget;
+    setLoadedOnce(true);
+    if (javaScriptEnabled && injectedJavaScript)
+      runInFrame(event.currentTarget, injectedJavaScript);
+  };
+
+  const loading = startInLoadingState && !loadedOnce;
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: source.uri,
+        title: accessibilityLabel ?? source.uri,
+        onLoad,
+        // Without scripts the page still loads, as a phone's web view with JavaScript off would show it.
+        sandbox: javaScriptEnabled ? undefined : 'allow-same-origin',
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          visibility: loading ? 'hidden' : 'visible',
+        },
+      })}
+      {loading ? (
+        <View style={styles.loading}>
+          {renderLoading ? renderLoading() : <ActivityIndicator />}
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

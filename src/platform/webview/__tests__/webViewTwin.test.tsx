@@ -1,0 +1,133 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { postToFrame, runInFrame, type FrameLike } from '../frameBridge';
+import { ResultWebView } from '../ResultWebView';
+import type { WebViewHandle } from '../types';
+
+const pageUri = 'http://127.0.0.1:8080/mobile-app/results/magnum';
+const script = "document.body.style.margin='0 0 85px 0'";
+
+/** A frame showing a page of the app's own origin. */
+function sameOriginFrame(origin = 'http://127.0.0.1:8080') {
+  const page = { document: {}, eval: jest.fn(), postMessage: jest.fn(), location: { origin } };
+  return { frame: { contentWindow: page as unknown as Window }, page };
+}
+
+/** A frame whose page is of another origin: the browser refuses to let the app read it. */
+function foreignFrame() {
+  const refuse = () => {
+    throw new DOMException('Blocked a frame', 'SecurityError');
+  };
+  const page = { postMessage: jest.fn(), eval: jest.fn() };
+  Object.defineProperty(page, 'document', { get: refuse });
+  Object.defineProperty(page, 'location', {
+    get: () => ({
+      get origin() {
+        return refuse();
+      },
+    }),
+  });
+  return { frame: { contentWindow: page as unknown as Window }, page };
+}
+
+describe('frame bridge', () => {
+  it('runs the script in a same-origin page', () => {
+    const { frame, page } = sameOriginFrame();
+
+    expect(runInFrame(frame, script)).toBe(true);
+    expect(page.eval).toHaveBeenCalledWith(script);
+  });
+
+  it('does not reach into a page of another origin', () => {
+    const { frame, page } = foreignFrame();
+
+    expect(runInFrame(frame, script)).toBe(false);
+    expect(page.eval).not.toHaveBeenCalled();
+  });
+
+  it('reports a failing script without throwing', () => {
+    const { frame, page } = sameOriginFrame();
+    page.eval.mockImplementation(() => {
+      throw new SyntaxError('bad script');
+    });
+
+    expect(runInFrame(frame, 'document.body.(')).toBe(false);
+  });
+
+  it.each([
+    ['a same-origin page', () => sameOriginFrame(), 'http://127.0.0.1:8080'],
+    ['a page that moved to another site', () => foreignFrame(), 'http://127.0.0.1:8080'],
+  ])('addresses messages to %s by origin, never to any', (_what, makeFrame, origin) => {
+    const { frame, page } = makeFrame();
+
+    expect(postToFrame(frame, 'REFRESH_RESULT', pageUri)).toBe(true);
+    expect(page.postMessage).toHaveBeenCalledWith('REFRESH_RESULT', origin);
+  });
+
+  it('posts nothing when no origin can be named', () => {
+    const frame: FrameLike = { contentWindow: null };
+    const { frame: blank, page } = sameOriginFrame('null');
+
+    expect(postToFrame(frame, 'REFRESH_RESULT', pageUri)).toBe(false);
+    expect(postToFrame(blank, 'REFRESH_RESULT', 'about:blank')).toBe(false);
+    expect(page.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('iframe web view', () => {
+  const props = {
+    source: { uri: pageUri },
+    injectedJavaScript: script,
+    javaScriptEnabled: true,
+    domStorageEnabled: true,
+    startInLoadingState: true,
+    renderLoading: () => <Text>Loading page</Text>,
+    accessibilityLabel: 'Magnum results',
+  };
+
+  const iframe = () => {
+    const [frame] = screen.container.queryAll((node) => node.type === 'iframe');
+    if (!frame) throw new Error('No iframe rendered');
+    return frame;
+  };
+
+  it('shows the loading view until the first load, then runs the script after every load', async () => {
+    const { frame, page } = sameOriginFrame();
+    await render(<ResultWebView {...props} />);
+
+    expect(screen.getByText('Loading page')).toBeTruthy();
+    expect(iframe().props).toMatchObject({ src: pageUri, title: 'Magnum results' });
+
+    await fireEvent(iframe(), 'load', { currentTarget: frame });
+    expect(screen.queryByText('Loading page')).toBeNull();
+    await fireEvent(iframe(), 'load', { currentTarget: frame });
+
+    expect(page.eval).toHaveBeenCalledTimes(2);
+  });
+
+  it('posts through its handle to the loaded page', async () => {
+    const { frame, page } = sameOriginFrame();
+    const handle = createRef<WebViewHandle>();
+    await render(<ResultWebView {...props} ref={handle} />);
+
+    handle.current?.postMessage('REFRESH_RESULT');
+    expect(page.postMessage).not.toHaveBeenCalled();
+
+    await fireEvent(iframe(), 'load', { currentTarget: frame });
+    handle.current?.postMessage('REFRESH_RESULT');
+
+    expect(page.postMessage).toHaveBeenCalledWith('REFRESH_RESULT', 'http://127.0.0.1:8080');
+  });
+
+  it('runs no script and sandboxes the page when scripts are off', async () => {
+    const { frame, page } = sameOriginFrame();
+    await render(<ResultWebView {...props} javaScriptEnabled={false} />);
+
+    await fireEvent(iframe(), 'load', { currentTarget: frame });
+
+    expect(page.eval).not.toHaveBeenCalled();
+    expect(iframe().props.sandbox).toBe('allow-same-origin');
+  });
+});

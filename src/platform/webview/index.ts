@@ -1,0 +1,2 @@
+export { ResultWebView } from './ResultWebView';
+export type { ResultWebViewProps, WebViewHandle } from './types';
