@@ -1,0 +1,52 @@
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../theme/useTheme';
+import { noop } from './noop';
+import { pressedOpacity } from './pressedOpacity';
+import { ThemedText } from './ThemedText';
+
+export interface PlainButtonProps {
+  text: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function PlainButton({ text, onPress = noop, style, textStyle }: PlainButtonProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onPress()}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor: theme.buttonBackgroundColor, opacity: pressed ? pressedOpacity : 1 },
+        style,
+      ]}
+    >
+      <ThemedText style={[styles.text, { color: theme.buttonPrimaryTitleColor }, textStyle]}>
+        {text}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 44,
+    borderRadius: 6,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { textAlign: 'center', fontSize: 16 },
+});

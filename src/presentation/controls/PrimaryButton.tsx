@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../theme/useTheme';
+import { noop } from './noop';
+import { pressedOpacity } from './pressedOpacity';
+import { ThemedText } from './ThemedText';
+
+export interface PrimaryButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A filled button; while disabled it still dims under the finger but does not act. */
+export function PrimaryButton({
+  title,
+  onPress = noop,
+  disabled = false,
+  style,
+}: PrimaryButtonProps) {
+  const { theme } = useTheme();
+  const backgroundColor = disabled
+    ? theme.buttonPrimaryDisabledBackgroundColor
+    : theme.buttonPrimaryBackgroundColor;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-disabled={disabled}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor, opacity: pressed ? pressedOpacity : 1 },
+        style,
+      ]}
+    >
+      <ThemedText style={[styles.title, { color: theme.buttonPrimaryTitleColor }]}>
+        {title}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 44,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center', fontSize: 16 },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useTheme } from '../theme/useTheme';
+import { noop } from './noop';
+import { ThemedText } from './ThemedText';
+
+export interface SettingsRowProps {
+  text: string;
+  icon: ImageSourcePropType;
+  onPress?: () => void;
+  children?: ReactNode;
+  disabled?: boolean;
+}
+
+/**
+ * A full-width row with its icon and text at the left and its child content at the right. A
+ * disabled row ignores touches itself while its child (a switch) keeps working.
+ */
+export function SettingsRow({
+  text,
+  icon,
+  onPress = noop,
+  children,
+  disabled = false,
+}: SettingsRowProps) {
+  const { theme } = useTheme();
+  // A row that does nothing is no button: it only labels its child, which screen readers reach on its own.
+  const actsAsButton = !disabled;
+  return (
+    <Pressable
+      disabled={disabled}
+      accessible={actsAsButton}
+      accessibilityRole={actsAsButton ? 'button' : undefined}
+      accessibilityLabel={actsAsButton ? text : undefined}
+      onPress={() => onPress()}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && !disabled && { backgroundColor: theme.listItemOnPressBackgroundColor },
+      ]}
+    >
+      <Image source={icon} style={styles.icon} />
+      <ThemedText style={styles.text}>{text}</ThemedText>
+      {children != null && <View style={styles.accessory}>{children}</View>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  icon: { marginRight: 16 },
+  text: { flex: 1, fontSize: 16 },
+  accessory: { marginLeft: 12, justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+/** The action of a control given none. */
+export const noop = (): void => undefined;

@@ -1,0 +1,2 @@
+/** How far a pressed button dims. */
+export const pressedOpacity = 0.6;
