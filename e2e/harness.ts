@@ -92,6 +92,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     (url) => !isLocal(url),
     (route) => route.abort(),
   );
+  // tsx names the functions it compiles; the ones a test runs in the page need that helper there too.
+  await context.addInitScript({ content: 'window.__name = function (target) { return target; };' });
   await context.addInitScript(
     ({ entries, permission }) => {
       if (window.top === window && !sessionStorage.getItem('tallora.e2e.seeded')) {

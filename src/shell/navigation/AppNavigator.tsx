@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
+import { openSansFaces } from '../../presentation/fonts/openSansFaces';
 import type { Palette } from '../../presentation/theme/palettes';
 import { SplashPage } from '../../presentation/splash/SplashPage';
 import { MainTabs } from './MainTabs';
@@ -43,10 +44,10 @@ export function AppNavigator({ onNavigationStateChange, theme }: Props) {
           notification: theme.navBarBackgroundColor,
         },
         fonts: {
-          regular: { fontFamily: 'OpenSans', fontWeight: '400' },
-          medium: { fontFamily: 'OpenSans', fontWeight: '500' },
-          bold: { fontFamily: 'OpenSans', fontWeight: '700' },
-          heavy: { fontFamily: 'OpenSans', fontWeight: '900' },
+          regular: { fontFamily: openSansFaces.regular, fontWeight: 'normal' },
+          medium: { fontFamily: openSansFaces.medium, fontWeight: 'normal' },
+          bold: { fontFamily: openSansFaces.bold, fontWeight: 'normal' },
+          heavy: { fontFamily: openSansFaces.extraBold, fontWeight: 'normal' },
         },
       }}
     >

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { resolveFontFace } from '../../presentation/fonts/resolveFontFace';
 import type { Palette } from '../../presentation/theme/palettes';
 
 /** Header options shared by every route of the three stacks. */
@@ -10,7 +11,10 @@ export function stackScreenOptions(
   return {
     headerStyle: { backgroundColor: theme.navBarBackgroundColor },
     headerTintColor: theme.navBarColor,
-    headerTitleStyle: { color: theme.navBarColor, fontFamily: 'OpenSans' },
+    headerTitleStyle: {
+      color: theme.navBarColor,
+      fontFamily: resolveFontFace({ fontFamily: 'OpenSans' }).fontFamily,
+    },
     headerBackButtonDisplayMode: 'minimal',
     title: route.params?.title ?? '',
   };
