@@ -14,15 +14,16 @@ import { createStore } from '../../store/createStore';
 
 const base = buildSettings.resultWebSiteBaseUrl;
 
-/** The stack of every tab, as route names, and the current tab. */
+/** The current tab, the result tab's stack as route names, and the route on screen. */
 function where() {
-  const tabs = navigationRef.getRootState().routes.find((r) => r.name === 'Main')?.state;
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const tabs = root?.routes.find((r) => r.name === 'Main')?.state;
   return {
     tab: tabs?.routes[tabs.index ?? 0]?.name,
     resultStack: tabs?.routes
       .find((r) => r.name === 'ResultList')
       ?.state?.routes.map((r) => r.name),
-    active: activeRouteName(navigationRef.getRootState()),
+    active: activeRouteName(root),
   };
 }
 
@@ -31,10 +32,7 @@ async function openApp(): Promise<void> {
     <Provider store={createStore()}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <AppNavigator
-            onNavigationStateChange={() => undefined}
-            theme={require('../../../presentation/theme/palettes').defaultTheme}
-          />
+          <AppNavigator onNavigationStateChange={() => undefined} theme={defaultTheme} />
         </ThemeProvider>
       </SafeAreaProvider>
     </Provider>,

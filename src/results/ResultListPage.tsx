@@ -1,0 +1,65 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { ScrollView } from 'react-native';
+
+import { AppReviewControl } from '../engagement/AppReviewControl';
+import { NotificationControl } from '../notifications/NotificationControl';
+import { NotificationOpenedControl } from '../notifications/NotificationOpenedControl';
+import { ScreenContainer } from '../presentation/controls/ScreenContainer';
+import { translate } from '../presentation/i18n/translate';
+import { DeepLinkControl } from '../shell/deepLinks/DeepLinkControl';
+import { navigateTo } from '../shell/navigation/navigateTo';
+import { AppConfig } from '../telemetry/ads/AppConfig';
+import { BannerAdView } from '../telemetry/ads/BannerAdView';
+import { operators, type SectionKey } from './operators';
+import { ResultListItem } from './ResultListItem';
+import { SectionHeader } from './SectionHeader';
+import { SectionSeparator } from './SectionSeparator';
+
+const { resultList: listBanners } = AppConfig.adMob.banner;
+
+// The Singapore section is the last one and closes the list without a line or a banner.
+const sections: readonly { key: SectionKey; bannerAdId?: string }[] = [
+  { key: 'PENINSULAR MALAYSIA', bannerAdId: listBanners.peninsularMalaysia },
+  { key: 'SABAH & SARAWAK', bannerAdId: listBanners.sabahAndSarawak },
+  { key: 'SINGAPORE' },
+];
+
+/**
+ * The operators in their three regions. It also hosts the controls that listen for the app's whole run
+ * (review prompt, notifications, deep links), since the list lives as long as the main tabs.
+ */
+export function ResultListPage() {
+  const isFocused = useIsFocused();
+  return (
+    <ScreenContainer>
+      <ScrollView testID="result-list">
+        <AppReviewControl isFocused={isFocused} />
+        <NotificationOpenedControl />
+        <NotificationControl />
+        <DeepLinkControl />
+        {sections.map(({ key, bannerAdId }) => (
+          <Fragment key={key}>
+            <SectionHeader title={translate(key)} />
+            {operators
+              .filter((operator) => operator.section === key)
+              .map((operator) => (
+                <ResultListItem
+                  key={operator.key}
+                  image={operator.icon}
+                  text={translate(operator.titleKey)}
+                  onPress={() => navigateTo(operator.routeName)}
+                />
+              ))}
+            {bannerAdId !== undefined && (
+              <>
+                <SectionSeparator />
+                <BannerAdView adUnitID={bannerAdId} />
+              </>
+            )}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+
+import { incrementAppReview } from '../engagement/incrementAppReview';
+import { ResultNotificationSwitch } from '../notifications/ResultNotificationSwitch';
+import { ResultWebView, type WebViewHandle } from '../platform/webview';
+import { LoadingIndicator } from '../presentation/controls/LoadingIndicator';
+import { PrimaryButton } from '../presentation/controls/PrimaryButton';
+import { ScreenContainer } from '../presentation/controls/ScreenContainer';
+import { translate } from '../presentation/i18n/translate';
+import { useAppDispatch } from '../shell/store/hooks';
+import { BannerAdView } from '../telemetry/ads/BannerAdView';
+import { showInterstitialAd } from '../telemetry/ads/interstitialAd';
+import { logEvent } from '../telemetry/logEvent';
+import { logException } from '../telemetry/logException';
+import type { Subscription } from './NotificationTags';
+import { useCountdown } from './useCountdown';
+import { useDebouncedPress } from './useDebouncedPress';
+
+export interface ResultWebviewPageProps {
+  /** The address of the operator's result page. */
+  productionAPI: string;
+  bannerAdId: string;
+  subscriptions: readonly Subscription[];
+  /** The operator's name in the "View Result" event. */
+  pageTrackName: string;
+}
+
+// Leaves room at the bottom of the page for the floating subscribe button.
+const pageMarginScript = "document.body.style.margin='0 0 85px 0'";
+const refreshMessage = 'REFRESH_RESULT';
+const pressDebounceMs = 500;
+
+function refreshButtonTitle(countdown: number): string {
+  const title = translate('resultPageRefreshButtonTitle');
+  return countdown > 0 ? `${title} (${countdown})` : title;
+}
+
+/** One operator's result page in a web view, with the refresh button that unlocks after a countdown. */
+export function ResultWebviewPage({
+  productionAPI,
+  bannerAdId,
+  subscriptions,
+  pageTrackName,
+}: ResultWebviewPageProps) {
+  const dispatch = useAppDispatch();
+  // The page stays the one the screen opened with, whatever the inputs say later.
+  const [pageAddress] = useState(productionAPI);
+  const webView = useRef<WebViewHandle | null>(null);
+  const { countdown, startCountdown } = useCountdown();
+
+  const refreshResult = useCallback(() => {
+    logEvent('Refresh Result');
+    if (showInterstitialAd()) logEvent('Show Interstitial Ads', { Trigger: 'Refresh Result' });
+    startCountdown();
+    // The page brings the newest draw itself; the app never reloads the address.
+    webView.current?.postMessage(refreshMessage);
+  }, [startCountdown]);
+
+  const onRefreshPress = useDebouncedPress(refreshResult, pressDebounceMs);
+
+  useEffect(() => {
+    const onLoad = async () => {
+      try {
+        logEvent('View Result', { Result: pageTrackName });
+        await dispatch(incrementAppReview());
+      } catch (error) {
+        logException(error);
+      }
+    };
+    // Counting the view waits for the opening transition; the countdown starts at once.
+    const deferred = InteractionManager.runAfterInteractions(() => void onLoad());
+    startCountdown();
+    return () => deferred.cancel();
+  }, [dispatch, pageTrackName, startCountdown]);
+
+  return (
+    <ScreenContainer>
+      <View style={styles.pageArea}>
+        <ResultWebView
+          ref={webView}
+          source={{ uri: pageAddress }}
+          injectedJavaScript={pageMarginScript}
+          javaScriptEnabled
+          domStorageEnabled
+          startInLoadingState
+          renderLoading={() => <LoadingIndicator />}
+          style={styles.page}
+        />
+        <View style={styles.floating} pointerEvents="box-none">
+          <ResultNotificationSwitch subscriptions={subscriptions} />
+        </View>
+      </View>
+      <PrimaryButton
+        title={refreshButtonTitle(countdown)}
+        disabled={countdown > 0}
+        onPress={onRefreshPress}
+        style={styles.refreshButton}
+      />
+      <BannerAdView adUnitID={bannerAdId} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  pageArea: { flex: 1 },
+  page: { flex: 1 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  refreshButton: { borderRadius: 0, alignSelf: 'stretch' },
+});
