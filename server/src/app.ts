@@ -1,0 +1,120 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerConfig } from './config';
+import { openSqliteDatabase } from './db/openSqliteDatabase';
+import { DrawRepository } from './draws/DrawRepository';
+import { FavoriteNumberRepository } from './favorites/FavoriteNumberRepository';
+import { apiErrorBody } from './http/apiErrorBody';
+import { describeError } from './http/describeError';
+import { requireAdminToken } from './http/requireAdminToken';
+import { requireApiKey } from './http/requireApiKey';
+import { decodedPath, isUnder } from './http/requestPath';
+import { buildResultPageScript } from './pages/buildResultPageScript';
+import { resultPagePrefix } from './pages/resultPagePrefix';
+import { sendMessagePage, sendPageNotFound } from './pages/sendMessagePage';
+import { prepareDatabase } from './prepareDatabase';
+import { readRemoteConfigFile } from './remoteConfig/readRemoteConfigFile';
+import { RemoteConfigRepository } from './remoteConfig/RemoteConfigRepository';
+import { adminDrawRoutes } from './routes/adminDrawRoutes';
+import { favoriteNumberRoutes } from './routes/favoriteNumberRoutes';
+import { healthRoutes } from './routes/healthRoutes';
+import { remoteConfigRoutes } from './routes/remoteConfigRoutes';
+import { resultApiRoutes } from './routes/resultApiRoutes';
+import { resultPageRoutes } from './routes/resultPageRoutes';
+import { WebBuild } from './webBuild/WebBuild';
+
+export interface ServerOptions {
+  /** The clock, for tests; the sample draws and every timestamp come from it. */
+  now?: () => Date;
+}
+
+const apiPrefixes = ['/api', '/v1', '/admin'];
+const defaultBodyLimit = 16 * 1024;
+
+/** Opens (and on first start creates) the database and returns the server, not yet listening. */
+export async function buildServer(
+  config: ServerConfig,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const database = openSqliteDatabase(config.dbFile);
+  try {
+    const draws = new DrawRepository(database.db);
+    const remoteConfig = new RemoteConfigRepository(database.db);
+    await prepareDatabase(database, { draws, remoteConfig, seedSamples: config.seedSamples, now });
+    const fileValues = config.remoteConfigFile
+      ? await readRemoteConfigFile(config.remoteConfigFile)
+      : undefined;
+    const script = await buildResultPageScript();
+
+    const app = Fastify({
+      logger: config.logLevel
+        ? {
+            level: config.logLevel,
+            redact: ['req.headers.authorization', 'req.headers["x-api-key"]'],
+          }
+        : false,
+      bodyLimit: defaultBodyLimit,
+    });
+    app.addHook('onClose', async () => database.close());
+
+    // Every body is read as text and parsed by its route: the app posts JSON as text/plain.
+    app.removeAllContentTypeParsers();
+    app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
+
+    const checkApiKey = requireApiKey(config.apiKey);
+    const checkAdminToken = requireAdminToken(config.adminToken);
+
+    app.setErrorHandler(async (error, request, reply) => {
+      const { statusCode, message, unexpected } = describeError(
+        error,
+        request.routeOptions.bodyLimit ?? defaultBodyLimit,
+      );
+      if (unexpected) {
+        if (config.logLevel) request.log.error({ err: error }, 'request failed');
+        else console.error(error);
+      }
+      if (isUnder(decodedPath(request.url), resultPagePrefix)) {
+        return sendMessagePage(reply, statusCode, 'Something went wrong', message);
+      }
+      return reply.code(statusCode).send(apiErrorBody(message));
+    });
+
+    const webBuild = new WebBuild(config.webRoot);
+    app.setNotFoundHandler(async (request, reply) => {
+      const path = decodedPath(request.url);
+      // The routes check their own credentials; unknown addresses below them need them too.
+      if (isUnder(path, '/v1')) await checkApiKey(request, reply);
+      if (isUnder(path, '/admin')) await checkAdminToken(request, reply);
+      if (reply.sent) return reply;
+      if (isUnder(path, resultPagePrefix)) return sendPageNotFound(reply);
+      if (apiPrefixes.some((prefix) => isUnder(path, prefix))) {
+        return reply.code(404).send(apiErrorBody(`There is no ${request.method} ${path}`));
+      }
+      if (request.method === 'GET' || request.method === 'HEAD') {
+        return webBuild.sendApp(reply, path);
+      }
+      return reply.code(404).send(apiErrorBody('Not found'));
+    });
+
+    await app.register(healthRoutes, { db: database.db });
+    await app.register(resultPageRoutes, { draws, script });
+    await app.register(resultApiRoutes, { draws });
+    await app.register(favoriteNumberRoutes, {
+      favorites: new FavoriteNumberRepository(database.db),
+      now,
+      checkApiKey,
+    });
+    await app.register(remoteConfigRoutes, {
+      repository: remoteConfig,
+      ...(fileValues ? { fileValues } : {}),
+    });
+    await app.register(adminDrawRoutes, { draws, now, checkAdminToken });
+    await webBuild.register(app);
+    return app;
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
+}

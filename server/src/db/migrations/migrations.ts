@@ -1,0 +1,14 @@
+import type { Migration } from 'kysely';
+import type { SqlDialect } from '../SqlDialect';
+import { createDrawTables } from './createDrawTables';
+import { createFavoriteNumberTable } from './createFavoriteNumberTable';
+import { createRemoteConfigTable } from './createRemoteConfigTable';
+
+/** Every migration, keyed by a name whose text order is the order they run in. Append only. */
+export function migrations(dialect: SqlDialect): Record<string, Migration> {
+  return {
+    '0001_create_draw_tables': createDrawTables(dialect),
+    '0002_create_favorite_number_table': createFavoriteNumberTable(dialect),
+    '0003_create_remote_config_table': createRemoteConfigTable,
+  };
+}

@@ -1,0 +1,207 @@
+import type { Kysely, Selectable, Transaction } from 'kysely';
+import { games, type GameCode } from '../catalogue/games';
+import type { Operator, OperatorSlug } from '../catalogue/operators';
+import type { DatabaseSchema, DrawsTable } from '../db/DatabaseSchema';
+import { resultsToRows, rowsToResults, type ResultRows } from './drawResultRows';
+import type { DrawSubmission } from './DrawSubmission';
+import type { DrawStatus, DrawView } from './DrawView';
+
+type Executor = Kysely<DatabaseSchema> | Transaction<DatabaseSchema>;
+type DrawRow = Selectable<DrawsTable>;
+
+export interface SaveOptions {
+  isSample: boolean;
+  now: Date;
+}
+
+export interface SavedDraw {
+  draw: DrawView;
+  /** True when an earlier draw of the same operator, game and date was replaced. */
+  replaced: boolean;
+}
+
+export class DrawRepository {
+  private readonly db: Kysely<DatabaseSchema>;
+
+  constructor(db: Kysely<DatabaseSchema>) {
+    this.db = db;
+  }
+
+  async hasAnyDraw(): Promise<boolean> {
+    const row = await this.db.selectFrom('draws').select('id').limit(1).executeTakeFirst();
+    return row !== undefined;
+  }
+
+  /** The newest draw of each of the operator's games, in the operator's game order. */
+  async latestDraws(operator: Operator): Promise<DrawView[]> {
+    const rows = await Promise.all(
+      operator.games.map((game) =>
+        this.db
+          .selectFrom('draws')
+          .selectAll()
+          .where('operator', '=', operator.slug)
+          .where('game', '=', game)
+          .orderBy('draw_date', 'desc')
+          .limit(1)
+          .executeTakeFirst(),
+      ),
+    );
+    return this.hydrate(
+      this.db,
+      rows.filter((row) => row !== undefined),
+    );
+  }
+
+  async drawsOn(operator: Operator, date: string): Promise<DrawView[]> {
+    const rows = await this.db
+      .selectFrom('draws')
+      .selectAll()
+      .where('operator', '=', operator.slug)
+      .where('draw_date', '=', date)
+      .execute();
+    const order = (row: DrawRow) => operator.games.indexOf(row.game as GameCode);
+    return this.hydrate(
+      this.db,
+      rows.sort((a, b) => order(a) - order(b)),
+    );
+  }
+
+  async previousDrawDate(operator: OperatorSlug, before: string): Promise<string | null> {
+    const row = await this.db
+      .selectFrom('draws')
+      .select('draw_date')
+      .where('operator', '=', operator)
+      .where('draw_date', '<', before)
+      .orderBy('draw_date', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    return row?.draw_date ?? null;
+  }
+
+  async nextDrawDate(operator: OperatorSlug, after: string): Promise<string | null> {
+    const row = await this.db
+      .selectFrom('draws')
+      .select('draw_date')
+      .where('operator', '=', operator)
+      .where('draw_date', '>', after)
+      .orderBy('draw_date', 'asc')
+      .limit(1)
+      .executeTakeFirst();
+    return row?.draw_date ?? null;
+  }
+
+  /** Stores the draw, replacing every number of an earlier one with the same operator, game and date. */
+  async save(submission: DrawSubmission, options: SaveOptions): Promise<SavedDraw> {
+    return this.db.transaction().execute(async (trx) => {
+      const saved = await this.write(trx, submission, options);
+      const [draw] = await this.hydrate(trx, [saved.row]);
+      if (!draw) throw new Error('A saved draw could not be read back');
+      return { draw, replaced: saved.replaced };
+    });
+  }
+
+  /** Stores many draws in one transaction: all of them or none. */
+  async saveAll(submissions: readonly DrawSubmission[], options: SaveOptions): Promise<void> {
+    await this.db.transaction().execute(async (trx) => {
+      for (const submission of submissions) await this.write(trx, submission, options);
+    });
+  }
+
+  private async write(
+    trx: Transaction<DatabaseSchema>,
+    submission: DrawSubmission,
+    { isSample, now }: SaveOptions,
+  ): Promise<{ row: DrawRow; replaced: boolean }> {
+    const timestamp = now.toISOString();
+    const existing = await trx
+      .selectFrom('draws')
+      .select('id')
+      .where('operator', '=', submission.operator)
+      .where('game', '=', submission.game)
+      .where('draw_date', '=', submission.date)
+      .executeTakeFirst();
+    const row = await trx
+      .insertInto('draws')
+      .values({
+        operator: submission.operator,
+        game: submission.game,
+        draw_date: submission.date,
+        draw_number: submission.drawNumber,
+        status: submission.status,
+        is_sample: isSample ? 1 : 0,
+        created_at: timestamp,
+        updated_at: timestamp,
+      })
+      .onConflict((conflict) =>
+        conflict.columns(['operator', 'game', 'draw_date']).doUpdateSet({
+          draw_number: submission.drawNumber,
+          status: submission.status,
+          is_sample: isSample ? 1 : 0,
+          updated_at: timestamp,
+        }),
+      )
+      .returningAll()
+      .executeTakeFirstOrThrow();
+
+    await trx.deleteFrom('draw_numbers').where('draw_id', '=', row.id).execute();
+    await trx.deleteFrom('draw_amounts').where('draw_id', '=', row.id).execute();
+    const { numbers, amounts } = resultsToRows(submission.results);
+    if (numbers.length > 0) {
+      await trx
+        .insertInto('draw_numbers')
+        .values(numbers.map((n) => ({ draw_id: row.id, ...n })))
+        .execute();
+    }
+    if (amounts.length > 0) {
+      await trx
+        .insertInto('draw_amounts')
+        .values(
+          amounts.map((a) => ({
+            draw_id: row.id,
+            category: a.category,
+            amount_minor: a.amountMinor,
+          })),
+        )
+        .execute();
+    }
+    return { row, replaced: existing !== undefined };
+  }
+
+  private async hydrate(executor: Executor, rows: readonly DrawRow[]): Promise<DrawView[]> {
+    if (rows.length === 0) return [];
+    const ids = rows.map((row) => row.id);
+    const [numbers, amounts] = await Promise.all([
+      executor
+        .selectFrom('draw_numbers')
+        .select(['draw_id', 'category', 'position', 'number'])
+        .where('draw_id', 'in', ids)
+        .execute(),
+      executor
+        .selectFrom('draw_amounts')
+        .select(['draw_id', 'category', 'amount_minor'])
+        .where('draw_id', 'in', ids)
+        .execute(),
+    ]);
+    return rows.map((row) => {
+      const game = games[row.game as GameCode];
+      const resultRows: ResultRows = {
+        numbers: numbers.filter((n) => n.draw_id === row.id),
+        amounts: amounts
+          .filter((a) => a.draw_id === row.id)
+          .map((a) => ({ category: a.category, amountMinor: Number(a.amount_minor) })),
+      };
+      return {
+        id: row.id,
+        operator: row.operator as OperatorSlug,
+        game: game.code,
+        gameName: game.name,
+        date: row.draw_date,
+        drawNumber: row.draw_number,
+        status: row.status as DrawStatus,
+        isSample: row.is_sample === 1,
+        updatedAt: row.updated_at,
+        results: rowsToResults(game.kind, resultRows),
+      };
+    });
+  }
+}

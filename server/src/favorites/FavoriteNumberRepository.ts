@@ -1,0 +1,83 @@
+import type { Kysely, Selectable } from 'kysely';
+import type { DatabaseSchema, FavoriteNumbersTable } from '../db/DatabaseSchema';
+import type { FavoriteNumberEntry } from './FavoriteNumberEntry';
+import { maxFavoriteNumbersPerDevice } from './favoriteNumberRules';
+
+export class FavoriteLimitReachedError extends Error {}
+
+const toEntry = (row: Selectable<FavoriteNumbersTable>): FavoriteNumberEntry => ({
+  _id: String(row.id),
+  number: row.number,
+  created_at: row.created_at,
+});
+
+export class FavoriteNumberRepository {
+  private readonly db: Kysely<DatabaseSchema>;
+
+  constructor(db: Kysely<DatabaseSchema>) {
+    this.db = db;
+  }
+
+  /** The device's favourites in creation order. */
+  async list(deviceId: string): Promise<FavoriteNumberEntry[]> {
+    const rows = await this.db
+      .selectFrom('favorite_numbers')
+      .selectAll()
+      .where('device_id', '=', deviceId)
+      .orderBy('id')
+      .execute();
+    return rows.map(toEntry);
+  }
+
+  /**
+   * Adds the number unless the device already has it, in which case the existing entry comes
+   * back with `created` false. Throws FavoriteLimitReachedError when the list is full.
+   */
+  async add(
+    deviceId: string,
+    number: string,
+    now: Date,
+  ): Promise<{ entry: FavoriteNumberEntry; created: boolean }> {
+    return this.db.transaction().execute(async (trx) => {
+      const findExisting = () =>
+        trx
+          .selectFrom('favorite_numbers')
+          .selectAll()
+          .where('device_id', '=', deviceId)
+          .where('number', '=', number)
+          .executeTakeFirst();
+      const existing = await findExisting();
+      if (existing) return { entry: toEntry(existing), created: false };
+
+      const { count } = await trx
+        .selectFrom('favorite_numbers')
+        .select((eb) => eb.fn.countAll<number | string>().as('count'))
+        .where('device_id', '=', deviceId)
+        .executeTakeFirstOrThrow();
+      if (Number(count) >= maxFavoriteNumbersPerDevice) throw new FavoriteLimitReachedError();
+
+      const inserted = await trx
+        .insertInto('favorite_numbers')
+        .values({ device_id: deviceId, number, created_at: now.toISOString() })
+        .onConflict((conflict) => conflict.columns(['device_id', 'number']).doNothing())
+        .returningAll()
+        .executeTakeFirst();
+      if (inserted) return { entry: toEntry(inserted), created: true };
+      // Another request added the same number in between.
+      const winner = await findExisting();
+      if (!winner) throw new Error('A favourite number vanished while it was being added');
+      return { entry: toEntry(winner), created: false };
+    });
+  }
+
+  /** Deletes one of the device's entries; undefined when the device has no entry with that id. */
+  async remove(deviceId: string, id: number): Promise<FavoriteNumberEntry | undefined> {
+    const row = await this.db
+      .deleteFrom('favorite_numbers')
+      .where('device_id', '=', deviceId)
+      .where('id', '=', id)
+      .returningAll()
+      .executeTakeFirst();
+    return row ? toEntry(row) : undefined;
+  }
+}

@@ -1,0 +1,16 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { apiErrorBody } from './apiErrorBody';
+import { constantTimeEqual } from './constantTimeEqual';
+
+/** An onRequest hook: the request must carry `Authorization: Bearer <admin token>`. */
+export function requireAdminToken(adminToken: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const match = /^Bearer +(\S+) *$/i.exec(request.headers.authorization ?? '');
+    if (!match?.[1] || !constantTimeEqual(match[1], adminToken)) {
+      return reply
+        .code(401)
+        .header('www-authenticate', 'Bearer realm="tallora-admin"')
+        .send(apiErrorBody('Missing or wrong admin token'));
+    }
+  };
+}

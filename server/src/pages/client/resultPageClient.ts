@@ -1,0 +1,88 @@
+import type { ResultView } from '../../draws/DrawView';
+import { renderResultView } from '../shared/renderResultView';
+
+// Runs in the result page. The app asks for fresh results by posting "REFRESH_RESULT": the web
+// build from its parent frame on our own origin, the phone app through react-native-webview,
+// whose events are dispatched by the page itself and so carry an empty origin.
+
+const refreshMessage = 'REFRESH_RESULT';
+const failureText = 'Could not refresh — showing the last results';
+const timeoutMs = 15_000;
+
+declare global {
+  interface Window {
+    ReactNativeWebView?: unknown;
+  }
+}
+
+function isTrustedRefresh(event: MessageEvent): boolean {
+  if (event.data !== refreshMessage) return false;
+  const fromParentFrame = event.origin === location.origin && event.source === window.parent;
+  const fromNativeWebView = window.ReactNativeWebView !== undefined && event.origin === '';
+  return fromParentFrame || fromNativeWebView;
+}
+
+function isResultView(value: unknown): value is ResultView {
+  const view = value as Partial<ResultView> | null;
+  return typeof view === 'object' && view !== null && Array.isArray(view.draws);
+}
+
+function start(): void {
+  const root = document.getElementById('results');
+  const status = document.getElementById('refresh-status');
+  const api = root?.dataset.api;
+  if (!root || !status || !api) return;
+
+  let running = false;
+  let again = false;
+
+  const show = (state: string, text: string) => {
+    status.dataset.state = state;
+    status.textContent = text;
+  };
+
+  async function refresh(): Promise<void> {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    show('loading', 'Refreshing…');
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetch(new URL(api as string, location.href), {
+        cache: 'no-store',
+        headers: { accept: 'application/json' },
+        signal: controller.signal,
+      });
+      if (!response.ok) throw new Error(`status ${response.status}`);
+      const body = (await response.json()) as { data?: unknown };
+      if (!isResultView(body.data)) throw new Error('unexpected reply');
+      // Build the whole markup first, so a failure leaves the shown draw untouched.
+      const html = renderResultView(body.data);
+      (root as HTMLElement).innerHTML = html;
+      // A refresh shows the latest draws, so drop a ?date= from a past draw's address.
+      if (location.search) history.replaceState(history.state, '', location.pathname);
+      show('ok', '');
+    } catch {
+      show('error', failureText);
+    } finally {
+      clearTimeout(timer);
+      running = false;
+    }
+    if (again) {
+      again = false;
+      void refresh();
+    }
+  }
+
+  const onMessage = (event: Event) => {
+    if (event instanceof MessageEvent && isTrustedRefresh(event)) void refresh();
+  };
+  // react-native-webview dispatches on document (Android) or window (iOS).
+  window.addEventListener('message', onMessage);
+  document.addEventListener('message', onMessage);
+}
+
+start();

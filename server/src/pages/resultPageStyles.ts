@@ -1,0 +1,63 @@
+// Mobile first: laid out for a 390 px web view, with room for the app's 85 px bottom margin.
+export const resultPageStyles = `
+:root{--bg:#f1f2f4;--card:#fff;--ink:#16181b;--muted:#5d646d;--line:#e4e6e9;--chip:#f4f5f7;--warn-bg:#fff3d1;--warn-ink:#704b00;--ok-bg:#e2f3e7;--ok-ink:#156233;--brand:#334;--brand-ink:#fff;color-scheme:light dark}
+@media (prefers-color-scheme:dark){:root{--bg:#0e1012;--card:#191c20;--ink:#f0f2f4;--muted:#a2a9b2;--line:#2a2f35;--chip:#23272c;--warn-bg:#3b2f0f;--warn-ink:#ffd47a;--ok-bg:#163823;--ok-ink:#8fe0ab}}
+.op-magnum{--brand:#f6c700;--brand-ink:#17150d}
+.op-damacai{--brand:#1c4f9c}
+.op-sportstoto{--brand:#cf1f2e}
+.op-lotto88{--brand:#d9541a}
+.op-sandakan{--brand:#0d8458}
+.op-cashSweep{--brand:#7a2e8e}
+.op-singaporePools{--brand:#0b68b4}
+*{box-sizing:border-box}
+body{margin:0;background:var(--bg);color:var(--ink);font:16px/1.4 -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif;-webkit-text-size-adjust:100%}
+.bar{background:var(--brand);color:var(--brand-ink);padding:12px 16px}
+.bar h1{margin:0;font-size:19px;font-weight:700}
+#refresh-status{margin:0;font-size:12px;color:var(--muted);text-align:center}
+#refresh-status:not(:empty){padding:6px 16px}
+#refresh-status[data-state=error]{background:var(--warn-bg);color:var(--warn-ink)}
+main{max-width:560px;margin:0 auto;padding:12px}
+.view-title{margin:0 4px 10px;font-size:13px;font-weight:600;color:var(--muted)}
+.sample{margin:0 0 12px;padding:8px 12px;border-radius:10px;background:var(--warn-bg);color:var(--warn-ink);font-size:13px}
+.card{background:var(--card);border-radius:14px;padding:14px;margin:0 0 12px;box-shadow:0 1px 2px rgba(0,0,0,.08)}
+.head{display:flex;align-items:center;justify-content:space-between;gap:8px}
+.head h2{margin:0;font-size:17px}
+.meta{margin:2px 0 12px;font-size:13px;color:var(--muted)}
+.badge{flex:none;font-size:11px;font-weight:700;text-transform:uppercase;letter-spacing:.06em;padding:3px 9px;border-radius:99px;background:var(--chip);color:var(--muted)}
+.badge.final{background:var(--ok-bg);color:var(--ok-ink)}
+.badge.live{background:#d3202f;color:#fff;animation:pulse 1.6s ease-in-out infinite}
+@keyframes pulse{50%{opacity:.55}}
+@media (prefers-reduced-motion:reduce){.badge.live{animation:none}}
+.num{font-variant-numeric:tabular-nums;font-weight:700;letter-spacing:.04em}
+.pending{color:var(--muted);font-weight:400}
+.top{display:grid;gap:8px}
+.prize{display:flex;align-items:center;justify-content:space-between;padding:8px 14px;border-radius:12px;background:var(--chip)}
+.prize .label{font-size:14px;font-weight:600;color:var(--muted)}
+.prize .num{font-size:34px;line-height:1.15}
+.p1{background:var(--brand);color:var(--brand-ink)}
+.p1 .label{color:inherit;opacity:.85}
+.p1 .num{font-size:42px}
+h3{margin:16px 0 8px;font-size:12px;text-transform:uppercase;letter-spacing:.08em;color:var(--muted)}
+.grid{list-style:none;margin:0;padding:0;display:grid;grid-template-columns:repeat(5,1fr);gap:6px}
+.grid li{background:var(--chip);border-radius:8px;text-align:center;padding:8px 0;font-size:19px}
+@media (max-width:350px){.grid li{font-size:16px}.prize .num{font-size:28px}.p1 .num{font-size:34px}}
+.rows{width:100%;border-collapse:collapse}
+.rows th{text-align:left;font-size:14px;font-weight:600;color:var(--muted);padding:7px 0}
+.rows td{text-align:right;padding:7px 0;font-size:24px}
+.rows tr+tr{border-top:1px solid var(--line)}
+.rows .derived td{font-size:17px}
+.rows .amount{font-size:20px}
+.or{font-size:12px;color:var(--muted);font-weight:400}
+.balls{list-style:none;margin:0;padding:0;display:flex;flex-wrap:wrap;align-items:center;gap:6px}
+.ball{width:38px;height:38px;border-radius:50%;display:flex;align-items:center;justify-content:center;background:var(--brand);color:var(--brand-ink);font-size:17px}
+.ball.extra{background:none;border:2px solid var(--brand);color:var(--ink)}
+.plus{font-weight:700;color:var(--muted)}
+.note{margin:8px 0 0;font-size:12px;color:var(--muted)}
+.empty{margin:12px 0 4px;color:var(--muted);text-align:center}
+.history{display:flex;gap:8px}
+.history a{flex:1;padding:10px 6px;border-radius:10px;background:var(--card);color:var(--ink);text-align:center;text-decoration:none;font-size:13px;font-weight:600}
+.message{padding:24px 16px;text-align:center}
+.message a{color:inherit}
+`
+  .trim()
+  .replace(/\n/g, '');

@@ -1,0 +1,8 @@
+import { escapeHtml } from './escapeHtml';
+
+/** A drawn number, or dashes of the same width while it is not out yet. */
+export function renderNumber(value: string | null, length: number, tag = 'span'): string {
+  return value === null
+    ? `<${tag} class="num pending" aria-label="not drawn yet">${'-'.repeat(length)}</${tag}>`
+    : `<${tag} class="num">${escapeHtml(value)}</${tag}>`;
+}

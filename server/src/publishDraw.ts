@@ -1,0 +1,42 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { loadConfig } from './config';
+import { migrateToLatest } from './db/migrateToLatest';
+import { openSqliteDatabase } from './db/openSqliteDatabase';
+import { DrawRepository } from './draws/DrawRepository';
+import { parseDrawSubmission } from './draws/parseDrawSubmission';
+
+// npm run publish-draw -- <draw.json>: stores one draw in the format of POST /admin/draws, straight
+// into the database the server uses (safe while it runs: SQLite serialises the writers).
+
+async function publishDraw(argument: string | undefined): Promise<string> {
+  if (!argument) throw new Error('Usage: npm run publish-draw -- <draw.json>');
+  // npm runs the script in server/; a relative path means one relative to where npm was called.
+  const file = path.resolve(process.env.INIT_CWD ?? process.cwd(), argument);
+  let body: unknown;
+  try {
+    body = JSON.parse(await readFile(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`${file} is not a readable JSON file: ${(error as Error).message}`);
+  }
+  const submission = parseDrawSubmission(body);
+  const database = openSqliteDatabase(loadConfig().dbFile);
+  try {
+    await migrateToLatest(database.db, database.dialect);
+    const { draw, replaced } = await new DrawRepository(database.db).save(submission, {
+      isSample: false,
+      now: new Date(),
+    });
+    return `${replaced ? 'Replaced' : 'Stored'} ${draw.gameName} of ${draw.date} (draw ${draw.drawNumber}, ${draw.status}, id ${draw.id})`;
+  } finally {
+    await database.close();
+  }
+}
+
+publishDraw(process.argv[2]).then(
+  (summary) => console.log(summary),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  },
+);

@@ -1,0 +1,95 @@
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
+import {
+  FavoriteLimitReachedError,
+  type FavoriteNumberRepository,
+} from '../favorites/FavoriteNumberRepository';
+import {
+  deviceIdOf,
+  isFavoriteNumber,
+  isOneSignalId,
+  maxFavoriteNumbersPerDevice,
+} from '../favorites/favoriteNumberRules';
+import { badRequest, HttpError, notFound } from '../http/HttpError';
+import { parseJsonBody } from '../http/parseJsonBody';
+
+export const favoriteNumberBodyLimit = 4096;
+
+function deviceIdFrom(oneSignalId: string): string {
+  if (oneSignalId === '') {
+    throw badRequest(
+      'The push id is missing: the device has not been registered for notifications yet',
+    );
+  }
+  if (!isOneSignalId(oneSignalId)) {
+    throw badRequest('The push id is not a OneSignal id (a UUID)');
+  }
+  return deviceIdOf(oneSignalId);
+}
+
+function numberFrom(body: unknown): string {
+  const json = parseJsonBody(body);
+  const number =
+    typeof json === 'object' && json !== null && Object.hasOwn(json, 'number')
+      ? (json as { number: unknown }).number
+      : undefined;
+  if (!isFavoriteNumber(number)) {
+    throw badRequest('number must be a text of exactly four digits (0-9), such as "0427"');
+  }
+  return number;
+}
+
+interface Dependencies {
+  favorites: FavoriteNumberRepository;
+  now: () => Date;
+  checkApiKey: onRequestAsyncHookHandler;
+}
+
+type DeviceParams = { oneSignalId: string };
+
+export async function favoriteNumberRoutes(
+  app: FastifyInstance,
+  { favorites, now, checkApiKey }: Dependencies,
+) {
+  // Hooks of this plugin guard its routes however their addresses are spelt (/v%31/… is /v1/…).
+  app.addHook('onRequest', checkApiKey);
+  const listPath = '/v1/devices/:oneSignalId/favoriteNumbers';
+
+  app.get<{ Params: DeviceParams }>(listPath, async (request) => {
+    const deviceId = deviceIdFrom(request.params.oneSignalId);
+    return { data: await favorites.list(deviceId) };
+  });
+
+  app.post<{ Params: DeviceParams }>(
+    listPath,
+    { bodyLimit: favoriteNumberBodyLimit },
+    async (request, reply) => {
+      const deviceId = deviceIdFrom(request.params.oneSignalId);
+      const number = numberFrom(request.body);
+      try {
+        const { entry, created } = await favorites.add(deviceId, number, now());
+        // Adding a number the device already has changes nothing and answers with that entry.
+        return reply.code(created ? 201 : 200).send({ data: entry });
+      } catch (error) {
+        if (error instanceof FavoriteLimitReachedError) {
+          throw new HttpError(
+            409,
+            `A device can keep at most ${maxFavoriteNumbersPerDevice} favourite numbers; delete one to add another`,
+          );
+        }
+        throw error;
+      }
+    },
+  );
+
+  app.delete<{ Params: DeviceParams & { favoriteNumberId: string } }>(
+    `${listPath}/:favoriteNumberId`,
+    async (request) => {
+      const deviceId = deviceIdFrom(request.params.oneSignalId);
+      const { favoriteNumberId } = request.params;
+      const id = /^[1-9][0-9]{0,14}$/.test(favoriteNumberId) ? Number(favoriteNumberId) : undefined;
+      const removed = id === undefined ? undefined : await favorites.remove(deviceId, id);
+      if (!removed) throw notFound('This device has no favourite number with that id');
+      return { data: removed };
+    },
+  );
+}

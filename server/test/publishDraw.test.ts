@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { after, before, describe, it } from 'node:test';
+import { fourDDraw } from './support/drawFixtures';
+import { request } from './support/requests';
+import { startTestServer, type TestServer } from './support/testServer';
+
+const run = promisify(execFile);
+const serverFolder = path.resolve(import.meta.dirname, '..');
+
+describe('publish-draw command', () => {
+  let server: TestServer;
+  let publish: (file: string) => Promise<{ code: number; stdout: string; stderr: string }>;
+
+  before(async () => {
+    server = await startTestServer({ seedSamples: false });
+    publish = async (file) => {
+      try {
+        const { stdout, stderr } = await run(
+          process.execPath,
+          ['--import', 'tsx', 'src/publishDraw.ts', file],
+          {
+            cwd: serverFolder,
+            // As npm passes it: the folder the command was typed in.
+            env: {
+              PATH: process.env.PATH ?? '',
+              TALLORA_DB_FILE: server.config.dbFile,
+              INIT_CWD: server.folder,
+            },
+          },
+        );
+        return { code: 0, stdout, stderr };
+      } catch (error) {
+        const failure = error as { code: number; stdout: string; stderr: string };
+        return { code: failure.code, stdout: failure.stdout, stderr: failure.stderr };
+      }
+    };
+  });
+  after(() => server.close());
+
+  it('stores a draw file into the database of the running server, then replaces it', async () => {
+    await writeFile(path.join(server.folder, 'draw.json'), JSON.stringify(fourDDraw()));
+    const first = await publish('draw.json');
+    assert.equal(first.code, 0, first.stderr);
+    assert.match(
+      first.stdout,
+      /^Stored Magnum 4D of 2024-05-18 \(draw 5873\/24, final, id \d+\)\n$/,
+    );
+
+    const shown = await request(`${server.baseUrl}/api/results/magnum/latest`);
+    const [draw] = (shown.body as { data: { draws: { date: string; isSample: boolean }[] } }).data
+      .draws;
+    assert.deepEqual(draw && [draw.date, draw.isSample], ['2024-05-18', false]);
+
+    const again = await publish(path.join(server.folder, 'draw.json'));
+    assert.match(again.stdout, /^Replaced Magnum 4D/);
+  });
+
+  it('exits 1 with the reason for a missing, unreadable or invalid file', async () => {
+    await writeFile(
+      path.join(server.folder, 'bad.json'),
+      JSON.stringify(fourDDraw({ date: '2024-13-01' })),
+    );
+    await writeFile(path.join(server.folder, 'broken.json'), '{"operator":');
+    for (const [file, pattern] of [
+      ['', /Usage: npm run publish-draw -- <draw.json>/],
+      ['missing.json', /missing.json is not a readable JSON file/],
+      ['broken.json', /broken.json is not a readable JSON file/],
+      ['bad.json', /date must be a calendar date/],
+    ] as const) {
+      const result = await publish(file);
+      assert.equal(result.code, 1, file);
+      assert.match(result.stderr, pattern, file);
+    }
+  });
+});
