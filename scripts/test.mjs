@@ -61,7 +61,8 @@ if (!chromium) {
 
 await mustRun('Type check (app)', 'npx', ['tsc', '--noEmit', '-p', '.'], { cwd: root });
 await mustRun('Type check (server)', 'npx', ['tsc', '--noEmit', '-p', '.'], { cwd: serverDir });
-await mustRun('Lint', 'npx', ['eslint', '.', '--max-warnings', '0'], { cwd: root });
+await mustRun('Lint (app)', 'npx', ['eslint', '.', '--max-warnings', '0'], { cwd: root });
+await mustRun('Lint (server)', 'npm', ['run', '--silent', 'lint'], { cwd: serverDir });
 await mustRun('Format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'], {
   cwd: root,
 });
