@@ -9,6 +9,7 @@ import { LocaleControl } from '../presentation/i18n/LocaleControl';
 import { ThemeProvider } from '../presentation/theme/ThemeProvider';
 import { initInterstitialAd } from '../telemetry/ads/interstitialAd';
 import { initRewardedAd } from '../telemetry/ads/rewardedAd';
+import { logException } from '../telemetry/logException';
 import { setCurrentScreen } from '../telemetry/setCurrentScreen';
 import { useAppDispatch } from './store/hooks';
 import { ThemedNavigator } from './ThemedNavigator';
@@ -29,7 +30,8 @@ export function App() {
     setCurrentScreen('ResultList');
     initInterstitialAd();
     initRewardedAd();
-    void dispatch(getLuckyNumber());
+    // The load reports its own failures by rejecting; nobody waits for it, so it is reported here.
+    dispatch(getLuckyNumber()).catch(logException);
   }, [dispatch]);
 
   return (
