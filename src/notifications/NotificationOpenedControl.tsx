@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+
+import { push } from '../platform/push';
+import type { OpenedReport } from '../platform/push/types';
+import { resultTypeToRouteName } from '../results/resultTypeToRouteName';
+import type { AppNavigation } from '../shell/navigation/AppNavigation';
+import { navigateTo } from '../shell/navigation/navigateTo';
+import { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
+import { log } from '../telemetry/log';
+import { logEvent } from '../telemetry/logEvent';
+
+export interface NotificationOpenedControlProps {
+  /** Opens routes by name from anywhere; by default the app's own navigator. */
+  navigation?: Pick<AppNavigation, 'navigate'>;
+}
+
+const appNavigation: Pick<AppNavigation, 'navigate'> = { navigate: navigateTo };
+
+/**
+ * Opens the operator's result page when the user opens a notification. A notification without additional
+ * data counts as one without a type: the event and the line are still written, and nothing opens.
+ */
+export function NotificationOpenedControl({
+  navigation = appNavigation,
+}: NotificationOpenedControlProps) {
+  useEffect(() => {
+    const opened = (report: OpenedReport) => {
+      const notification = report?.notification ?? {};
+      const type = notification.additionalData?.type;
+      logEvent(AnalyticsEvents.VIEW_NOTIFICATION, { 'Notification Type': type });
+      log('Opened remote notification', { ...notification });
+      const route = resultTypeToRouteName(type);
+      if (route) navigation.navigate(route);
+    };
+    return push.addOpenedListener(opened);
+  }, [navigation]);
+
+  return null;
+}

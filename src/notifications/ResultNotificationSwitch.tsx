@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pressedOpacity } from '../presentation/controls/pressedOpacity';
+import { ThemedText } from '../presentation/controls/ThemedText';
+import { translate } from '../presentation/i18n/translate';
+import { useTheme } from '../presentation/theme/useTheme';
+import type { Subscription } from '../results/NotificationTags';
+import { useAppDispatch, useAppSelector } from '../shell/store/hooks';
+import { logException } from '../telemetry/logException';
+import { getNotificationSubscription } from './getNotificationSubscription';
+import { isSubscribed } from './isSubscribed';
+import { subscribeNotification } from './subscribeNotification';
+
+export interface ResultNotificationSwitchProps {
+  subscriptions: readonly Subscription[];
+}
+
+/** A floating button over a result page, offered while any of the page's games is not subscribed. */
+export function ResultNotificationSwitch({ subscriptions }: ResultNotificationSwitchProps) {
+  const dispatch = useAppDispatch();
+  const { theme } = useTheme();
+  const tags = useAppSelector((state) => state.notification.tags);
+
+  useEffect(() => {
+    void dispatch(getNotificationSubscription());
+  }, [dispatch]);
+
+  if (subscriptions.every(({ tag }) => isSubscribed(tags, tag))) return null;
+
+  const message = translate('resultNotificationSwitchMessage');
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={message}
+        onPress={() => {
+          dispatch(subscribeNotification(subscriptions)).catch(logException);
+        }}
+        style={({ pressed }) => [
+          styles.pill,
+          {
+            backgroundColor: theme.notificationSubscribeButtonBackgroundColor,
+            opacity: pressed ? pressedOpacity : 1,
+          },
+        ]}
+      >
+        <ThemedText style={[styles.text, { color: theme.notificationSubscribeButtonTextColor }]}>
+          {message}
+        </ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Touches beside the pill reach the page below.
+  container: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 100,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  // Half the height or more rounds the ends fully, whatever the text's size.
+  pill: { borderRadius: 999, paddingHorizontal: 20, paddingVertical: 10 },
+  text: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,194 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { buildSettings } from '../../platform/buildSettings';
+import { fakeCrash } from '../../platform/testing/fakeCrash';
+import { fakePush } from '../../platform/testing/fakePush';
+import type { AnyAction, AppAction } from '../../shell/store/actionCatalogue';
+import { rootReducer } from '../../shell/store/rootReducer';
+import { addTag } from '../addTag';
+import { deleteTag } from '../deleteTag';
+import { getNotificationSubscription } from '../getNotificationSubscription';
+import { type NotificationState, notificationReducer } from '../notificationReducer';
+import { requestPermissions } from '../requestPermissions';
+import { setOneSignalId } from '../setOneSignalId';
+import { setPushDisplayMode, startPushService } from '../startPushService';
+
+/** A store of the app's reducers that also keeps every plain action it handles, in order. */
+function recordingStore() {
+  const actions: AnyAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null && 'type' in action) {
+      actions.push(action as AnyAction);
+    }
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault().concat(recorder),
+  });
+  return { store, actions, types: () => actions.map((a) => a.type) };
+}
+
+const handle = (state: NotificationState, action: AppAction) => notificationReducer(state, action);
+
+const slice = (tags: Record<string, string>): NotificationState =>
+  Object.freeze({ oneSignalId: '', promptPermission: false, tags: Object.freeze({ ...tags }) });
+
+/** Everything written to the crash reporters' logs so far, as (message, data) pairs. */
+const lines = () => fakeCrash.breadcrumbs().map(({ message, data }) => [message, data]);
+
+describe('the notification slice', () => {
+  it.each([
+    ['adds a tag beside the others', { lotto88: 'true' }, { lotto88: 'true', magnum4D: 'true' }],
+    ['replaces the value of a tag that exists', { magnum4D: 'no' }, { magnum4D: 'true' }],
+  ])('ADD_TAG %s', (_case, before, after) => {
+    const state = slice(before);
+    const next = handle(state, { type: 'ADD_TAG', tag: 'magnum4D', value: 'true' });
+    expect(next.tags).toEqual(after);
+    expect(state.tags).toEqual(before);
+  });
+
+  it.each([
+    ['held', { toto4D: 'true', lotto88: 'true' }, { lotto88: 'true' }],
+    ['absent', { lotto88: 'true' }, { lotto88: 'true' }],
+  ])(
+    'DELETE_TAG asks the push service to delete a tag that is %s, then drops it',
+    (_c, before, after) => {
+      const state = slice(before);
+      const next = handle(state, { type: 'DELETE_TAG', tag: 'toto4D' });
+      expect(fakePush.callsOf('deleteTag')).toEqual([['toto4D']]);
+      expect(next.tags).toEqual(after);
+      expect(state.tags).toEqual(before);
+    },
+  );
+
+  it('GET_NOTIFICATION_SUBSCRIPTION replaces the whole map', () => {
+    const next = handle(slice({ magnum4D: 'true', appVersion: '1.0.0' }), {
+      type: 'GET_NOTIFICATION_SUBSCRIPTION',
+      tags: { cashSweep: 'true' },
+    });
+    expect(next.tags).toEqual({ cashSweep: 'true' });
+  });
+
+  it('SET_ONESIGNAL_ID logs the id, then stores it', () => {
+    const next = notificationReducer(slice({}), setOneSignalId('player-1'));
+    expect(lines()).toEqual([['Set OneSignalId', { oneSignalId: 'player-1' }]]);
+    expect(next.oneSignalId).toBe('player-1');
+  });
+
+  it('leaves the slice itself in place for actions it does not handle', () => {
+    const state = slice({ magnum4D: 'true' });
+    expect(notificationReducer(state, { type: 'GET_LUCKY_NUMBER' })).toBe(state);
+  });
+});
+
+describe('addTag', () => {
+  it('logs, sends the tag, and only then stores it', async () => {
+    const { store, types } = recordingStore();
+    store.dispatch({ type: 'ADD_TAG', tag: 'lotto88', value: 'true' });
+
+    const adding = store.dispatch(addTag('magnum4D', 'true'));
+    // The send has been made but has not returned: the store has not seen the tag yet.
+    expect(lines()).toEqual([['Add OneSignal tag', { magnum4D: 'true' }]]);
+    expect(fakePush.callsOf('sendTag')).toEqual([['magnum4D', 'true']]);
+    expect(store.getState().notification.tags).toEqual({ lotto88: 'true' });
+
+    await adding;
+    expect(types()).toEqual(['ADD_TAG', 'ADD_TAG']);
+    expect(store.getState().notification.tags).toEqual({ lotto88: 'true', magnum4D: 'true' });
+  });
+
+  it('hands a failed send to the caller and leaves the tags as they were', async () => {
+    const { store, types } = recordingStore();
+    store.dispatch({ type: 'ADD_TAG', tag: 'lotto88', value: 'true' });
+    const failure = new Error('service unreachable');
+    fakePush.failNextSend(failure);
+
+    await expect(store.dispatch(addTag('magnum4D', 'true'))).rejects.toBe(failure);
+    expect(types()).toEqual(['ADD_TAG']);
+    expect(store.getState().notification.tags).toEqual({ lotto88: 'true' });
+  });
+
+  it('lets a plain action dispatched right after it be handled first', async () => {
+    const { store, types } = recordingStore();
+    const adding = store.dispatch(addTag('appVersion', '1.0.0'));
+    store.dispatch(setOneSignalId('player-1'));
+    await adding;
+    expect(types()).toEqual(['SET_ONESIGNAL_ID', 'ADD_TAG']);
+    expect(lines().map(([message]) => message)).toEqual(['Add OneSignal tag', 'Set OneSignalId']);
+  });
+});
+
+describe('deleteTag', () => {
+  it('logs when called and leaves the push call to the store', () => {
+    const { store } = recordingStore();
+    store.dispatch({ type: 'ADD_TAG', tag: 'toto4D', value: 'true' });
+
+    const action = deleteTag('toto4D');
+    expect(action).toEqual({ type: 'DELETE_TAG', tag: 'toto4D' });
+    expect(lines()).toEqual([['Delete OneSignal tag', { tag: 'toto4D' }]]);
+    expect(fakePush.callsOf('deleteTag')).toEqual([]);
+
+    store.dispatch(action);
+    expect(fakePush.callsOf('deleteTag')).toEqual([['toto4D']]);
+    expect(store.getState().notification.tags).toEqual({});
+  });
+});
+
+describe('requestPermissions', () => {
+  it('logs, asks the push service to register, and marks the question as asked without waiting', () => {
+    const { store, types } = recordingStore();
+    void store.dispatch(requestPermissions());
+    // Everything has happened before the dispatch returns: nothing waits for the user's answer.
+    expect(lines()).toEqual([['Request push notification permission', {}]]);
+    expect(fakePush.callNames()).toEqual(['registerForPushNotifications']);
+    expect(types()).toEqual(['SUBSCRIBE_NOTIFICATION']);
+    expect(store.getState().notification.promptPermission).toBe(true);
+  });
+});
+
+describe('getNotificationSubscription', () => {
+  beforeEach(() => {
+    fakePush.state.answerTagsAutomatically = false;
+  });
+
+  it('completes before the push service answers, then stores what it answers', async () => {
+    const { store, types } = recordingStore();
+    await store.dispatch(getNotificationSubscription());
+    expect(lines()).toEqual([['Get push notification subscription', {}]]);
+    expect(fakePush.callNames()).toEqual(['getTags']);
+    expect(types()).toEqual([]);
+
+    fakePush.answerTags({ magnum4D: 'true', appVersion: '1.0.0' });
+    expect(lines()[1]).toEqual(['Get OneSignal tags', { magnum4D: 'true', appVersion: '1.0.0' }]);
+    expect(store.getState().notification.tags).toEqual({ magnum4D: 'true', appVersion: '1.0.0' });
+  });
+
+  it('empties the tags when the push service answers with nothing', async () => {
+    const { store } = recordingStore();
+    store.dispatch({ type: 'ADD_TAG', tag: 'magnum4D', value: 'true' });
+    await store.dispatch(getNotificationSubscription());
+    fakePush.answerTags(null);
+    expect(lines()[1]).toEqual(['Get OneSignal tags', {}]);
+    expect(store.getState().notification.tags).toEqual({});
+  });
+
+  it('lets whichever of a read and an added tag is handled last decide', async () => {
+    const { store } = recordingStore();
+    await store.dispatch(getNotificationSubscription());
+    await store.dispatch(addTag('cashSweep', 'true'));
+    fakePush.answerTags({ appVersion: '1.0.0' });
+    expect(store.getState().notification.tags).toEqual({ appVersion: '1.0.0' });
+  });
+});
+
+describe('starting the push service', () => {
+  it('shows foreground notifications as system ones and starts without asking for permission', () => {
+    setPushDisplayMode();
+    startPushService();
+    expect(fakePush.calls).toEqual([
+      { name: 'setInFocusDisplaying', args: [2] },
+      { name: 'start', args: [{ appId: buildSettings.oneSignalAppId, autoPrompt: false }] },
+    ]);
+  });
+});
