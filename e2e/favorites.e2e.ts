@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { englishOrdinal } from '../src/favorites/englishOrdinal';
+import { type AppSession, withApp } from './harness';
+
+const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+const emptyText = 'Add your favorite number and get notify when your favorite number win!';
+const offline = [/Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED|Failed to fetch/];
+
+const heading = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true }).first();
+
+async function openFavorites(page: Page) {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
+  await heading(page, 'Favorite Number').waitFor();
+}
+
+async function addFavorite(page: Page, number: string) {
+  await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+  const field = page.getByPlaceholder('Example：8888');
+  await field.waitFor();
+  await field.fill(number);
+  await page.getByRole('button', { name: 'Add', exact: true }).last().click();
+  await field.waitFor({ state: 'detached' });
+}
+
+/** The device's list as the server holds it. */
+async function serverList({ page, baseURL, apiKey }: AppSession) {
+  // The web build's stand-in for the push service keeps the device's player id here.
+  const pushId = await page.evaluate(() => localStorage.getItem('tallora.push.playerId'));
+  assert.ok(pushId, 'the device has a push id');
+  const reply = await fetch(`${baseURL}/v1/devices/${pushId}/favoriteNumbers`, {
+    headers: { 'x-api-key': apiKey },
+  });
+  return ((await reply.json()) as { data: { number: string }[] }).data.map((e) => e.number);
+}
+
+/** Drags a row to the left as a finger would, revealing its delete button. */
+async function swipeLeft(page: Page, number: string) {
+  const box = await page.getByLabel(new RegExp(`^${number}, `)).boundingBox();
+  if (!box) throw new Error(`no row for ${number}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 12, y);
+  }
+  await page.mouse.up();
+}
+
+describe('favourite numbers', () => {
+  it('shows the empty state on a first opening', async () => {
+    await withApp({}, async ({ page, events }) => {
+      await openFavorites(page);
+      await page.getByText(emptyText).waitFor();
+      assert.ok((await events()).some(([name]) => name === 'View Favorite Number'));
+    });
+  });
+
+  it('adds a number with its leading zeros and lists it with the day and month', async () => {
+    await withApp({}, async (session) => {
+      const { page, events } = session;
+      await openFavorites(page);
+      const before = new Date();
+      await addFavorite(page, '0042');
+      const after = new Date();
+
+      const row = page.getByLabel(/^0042, /);
+      await row.waitFor();
+      const label = await row.getAttribute('aria-label');
+      const expected = [before, after].map(
+        (d) => `0042, ${englishOrdinal(d.getDate())} ${months[d.getMonth()]}`,
+      );
+      assert.ok(expected.includes(label ?? ''), `${label} is one of ${expected.join(' / ')}`);
+      assert.deepEqual(await serverList(session), ['0042']);
+      assert.deepEqual(
+        (await events()).find(([name]) => name === 'Add Favorite Number'),
+        ['Add Favorite Number', { Number: '0042', Channel: 'CreateFavoriteNumberPage' }],
+      );
+
+      // The list lives on the server: a fresh load of the app shows it again.
+      await page.reload();
+      await page.getByTestId('result-list').waitFor({ timeout: 20_000 });
+      await openFavorites(page);
+      await page.getByText('0042', { exact: true }).waitFor();
+    });
+  });
+
+  it('keeps only digits, and saves nothing until four are in the field', async () => {
+    await withApp({}, async ({ page }) => {
+      const posts: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST') posts.push(request.url());
+      });
+      await openFavorites(page);
+      await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+      const field = page.getByPlaceholder('Example：8888');
+      await field.pressSequentially('1a-2');
+      assert.equal(await field.inputValue(), '12');
+
+      const save = page.getByRole('button', { name: 'Add', exact: true }).last();
+      const colour = () => save.evaluate((element) => getComputedStyle(element).backgroundColor);
+      const disabledColour = await colour();
+      await save.click();
+      assert.deepEqual(posts, []);
+      assert.equal(await field.isVisible(), true);
+
+      await field.press('End');
+      await field.pressSequentially('349');
+      assert.equal(await field.inputValue(), '1234');
+      assert.notEqual(await colour(), disabledColour);
+      await save.click();
+      await page.getByText('1234', { exact: true }).waitFor();
+      assert.equal(posts.length, 1);
+    });
+  });
+
+  it('deletes a number by swiping its row and pressing the revealed button', async () => {
+    await withApp({}, async (session) => {
+      const { page } = session;
+      await openFavorites(page);
+      await addFavorite(page, '1234');
+      await page.getByText('1234', { exact: true }).waitFor();
+
+      await swipeLeft(page, '1234');
+      const button = page.getByRole('button', { name: 'Delete 1234' });
+      await button.click();
+      await page.getByText(emptyText).waitFor();
+      assert.deepEqual(await serverList(session), []);
+    });
+  });
+
+  it('shows the error view when the server cannot be reached, and loads again on retry', async () => {
+    await withApp({ expectedConsoleErrors: offline }, async (session) => {
+      const { page, events } = session;
+      await openFavorites(page);
+      await addFavorite(page, '7777');
+      await page.getByRole('link', { name: /back$/ }).click();
+      await heading(page, 'Settings').waitFor();
+
+      await page.route('**/v1/devices/**', (route) => route.abort('connectionrefused'));
+      await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
+      await page.getByText('Oops! Something went wrong.', { exact: true }).waitFor();
+      const views = async () =>
+        (await events()).filter(([name]) => name === 'View Favorite Number').length;
+      const viewsBefore = await views();
+
+      await page.unroute('**/v1/devices/**');
+      await page.getByText('TRY AGAIN').click();
+      await page.getByText('7777', { exact: true }).waitFor();
+      assert.equal(await views(), viewsBefore);
+    });
+  });
+
+  it('says a delete failed when the server is down, and keeps the row', async () => {
+    await withApp({ expectedConsoleErrors: offline }, async ({ page, stopServer }) => {
+      await openFavorites(page);
+      await addFavorite(page, '5555');
+      await page.getByText('5555', { exact: true }).waitFor();
+      await stopServer();
+
+      await swipeLeft(page, '5555');
+      await page.getByRole('button', { name: 'Delete 5555' }).click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Failed to delete favorite number').waitFor();
+      await dialog.getByText('Oops! Something went wrong! Please try again.').waitFor();
+      await dialog.getByRole('button', { name: 'Okay' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByText('5555', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Deleting...').count(), 0);
+    });
+  });
+});

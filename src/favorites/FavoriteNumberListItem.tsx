@@ -1,0 +1,114 @@
+import type { ComponentProps, ComponentType, ReactNode, Ref } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SwipeRow } from 'react-native-swipe-list-view';
+
+import { noop } from '../presentation/controls/noop';
+import { ScreenContainer } from '../presentation/controls/ScreenContainer';
+import { ThemedText } from '../presentation/controls/ThemedText';
+import { translate } from '../presentation/i18n/translate';
+import { useTheme } from '../presentation/theme/useTheme';
+import { entryDate } from './entryDate';
+import type { FavoriteNumberEntry } from './FavoriteNumberEntry';
+
+const rowHeight = 50;
+const deleteButtonWidth = 75;
+
+/** What the swipe list hands each row so it can close the others and follow scrolling. */
+type SwipeListWiring = ComponentProps<typeof SwipeRow<FavoriteNumberEntry>> & {
+  ref?: Ref<SwipeRow<FavoriteNumberEntry>>;
+};
+
+// The library's typings predate React's explicit children; the row takes exactly two: back, front.
+const Row = SwipeRow as unknown as ComponentType<
+  SwipeListWiring & { children: [ReactNode, ReactNode] }
+>;
+
+export interface FavoriteNumberListItemProps extends SwipeListWiring {
+  item: FavoriteNumberEntry;
+  onPress?: (item: FavoriteNumberEntry) => void;
+}
+
+/** One favourite: swipe it left to reveal its delete button. */
+export function FavoriteNumberListItem({
+  item,
+  onPress = noop,
+  ...wiring
+}: FavoriteNumberListItemProps) {
+  const { theme } = useTheme();
+  const { day, month } = entryDate(item.created_at);
+  const deleteTitle = translate('favoriteNumberDeleteButtonTitle');
+  const deleteLabel = `${deleteTitle} ${item.number}`;
+
+  return (
+    <Row
+      {...wiring}
+      rightOpenValue={-deleteButtonWidth}
+      stopRightSwipe={-deleteButtonWidth}
+      disableRightSwipe
+      // On the web a click ends every drag, so closing on press would shut the row before its button.
+      closeOnRowPress={Platform.OS !== 'web'}
+    >
+      <View style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={deleteLabel}
+          onPress={() => onPress(item)}
+          style={({ pressed }) => [
+            styles.deleteButton,
+            { backgroundColor: theme.favoriteNumberDeleteButtonBackgroundColor },
+            { opacity: pressed ? 0.75 : 1 },
+          ]}
+        >
+          <ThemedText style={{ color: theme.favoriteNumberDeleteButtonTitleColor }}>
+            {deleteTitle}
+          </ThemedText>
+        </Pressable>
+      </View>
+      <ScreenContainer
+        // A row, not a screen: the screen around the list already keeps clear of the notch.
+        edges={[]}
+        accessible
+        accessibilityLabel={month ? `${item.number}, ${day} ${month}` : item.number}
+        accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
+        onAccessibilityAction={({ nativeEvent }) => {
+          if (nativeEvent.actionName === 'delete') onPress(item);
+        }}
+        style={[styles.front, { borderBottomColor: theme.lineColor }]}
+      >
+        <View style={styles.date}>
+          <ThemedText style={[styles.dateText, { color: theme.favoriteNumberListItemDateColor }]}>
+            {day}
+          </ThemedText>
+          {month ? (
+            <ThemedText style={[styles.dateText, { color: theme.favoriteNumberListItemDateColor }]}>
+              {month}
+            </ThemedText>
+          ) : null}
+        </View>
+        <View style={styles.number}>
+          <ThemedText style={styles.numberText}>{item.number}</ThemedText>
+        </View>
+      </ScreenContainer>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { height: rowHeight, flexDirection: 'row', justifyContent: 'flex-end' },
+  deleteButton: {
+    width: deleteButtonWidth,
+    height: rowHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  front: {
+    height: rowHeight,
+    flex: 0,
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+  },
+  date: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dateText: { fontSize: 12 },
+  number: { flex: 3, justifyContent: 'center' },
+  numberText: { fontSize: 18 },
+});

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { ErrorView } from '../presentation/controls/ErrorView';
+import { LoadingIndicator } from '../presentation/controls/LoadingIndicator';
+import { LoadingModal } from '../presentation/controls/LoadingModal';
+import { ScreenContainer } from '../presentation/controls/ScreenContainer';
+import { ThemedText } from '../presentation/controls/ThemedText';
+import { translate } from '../presentation/i18n/translate';
+import { useAppDispatch, useAppSelector } from '../shell/store/hooks';
+import { logEvent } from '../telemetry/logEvent';
+import { logException } from '../telemetry/logException';
+import type { ApiError } from './ApiError';
+import { deleteFavoriteNumber } from './deleteFavoriteNumber';
+import type { FavoriteNumberEntry } from './FavoriteNumberEntry';
+import { FavoriteNumberList } from './FavoriteNumberList';
+import { getFavoriteNumber } from './getFavoriteNumber';
+import { messageOf } from './messageOf';
+
+const noError: ApiError = {};
+
+/** The device's favourites, loaded afresh on every opening; a row is deleted from its swipe. */
+export function FavoriteNumberPage() {
+  const dispatch = useAppDispatch();
+  const favoriteNumbers = useAppSelector((state) => state.favoriteNumber.data);
+  const oneSignalId = useAppSelector((state) => state.notification.oneSignalId);
+
+  const [inTransition, setInTransition] = useState(true);
+  const [getting, setGetting] = useState(true);
+  const [error, setError] = useState<ApiError>(noError);
+  const [deleting, setDeleting] = useState(false);
+  // A delete that fails after the screen has closed raises no alert over another screen.
+  const open = useRef(true);
+
+  const load = useCallback(async () => {
+    setGetting(true);
+    setError(noError);
+    let failure = noError;
+    try {
+      await dispatch(getFavoriteNumber(oneSignalId));
+    } catch (caught) {
+      failure = caught as ApiError;
+      logException(failure);
+    }
+    setGetting(false);
+    setError(failure);
+  }, [dispatch, oneSignalId]);
+
+  const loadOnOpening = useEffectEvent(() => {
+    void load();
+  });
+
+  useEffect(() => {
+    open.current = true;
+    loadOnOpening();
+    logEvent('View Favorite Number');
+    const afterTransition = InteractionManager.runAfterInteractions(() => setInTransition(false));
+    return () => {
+      open.current = false;
+      afterTransition.cancel();
+    };
+  }, []);
+
+  const onDelete = useCallback(
+    async (entry: FavoriteNumberEntry) => {
+      logEvent('Delete Favorite Number');
+      setDeleting(true);
+      try {
+        await dispatch(deleteFavoriteNumber(oneSignalId, entry._id));
+        setDeleting(false);
+      } catch (caught) {
+        const failure = caught as ApiError;
+        logException(failure);
+        if (!open.current) return;
+        showAlert(
+          translate('deleteFavoriteNumberErrorDialogTitle'),
+          messageOf(failure),
+          [
+            {
+              text: translate('deleteFavoriteNumberErrorDialogButtonText'),
+              onPress: () => setDeleting(false),
+            },
+          ],
+          { cancelable: false },
+        );
+      }
+    },
+    [dispatch, oneSignalId],
+  );
+
+  return (
+    <ScreenContainer style={styles.screen}>
+      {getting || inTransition ? (
+        <LoadingIndicator />
+      ) : messageOf(error) ? (
+        <ErrorView onPress={() => void load()} />
+      ) : favoriteNumbers.length > 0 ? (
+        <View style={styles.listView}>
+          <LoadingModal
+            visible={deleting}
+            text={translate('deleteFavoriteNumberPageLoadingText')}
+          />
+          <FavoriteNumberList
+            favoriteNumbers={favoriteNumbers}
+            onDelete={(entry) => void onDelete(entry)}
+          />
+        </View>
+      ) : (
+        <ThemedText style={styles.emptyState}>
+          {translate('favoriteNumberEmptyStateText')}
+        </ThemedText>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { justifyContent: 'center' },
+  listView: { flex: 1, alignSelf: 'stretch' },
+  emptyState: { fontSize: 18, lineHeight: 35, textAlign: 'center', margin: 15 },
+});
