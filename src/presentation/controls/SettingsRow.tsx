@@ -25,23 +25,26 @@ export function SettingsRow({
   disabled = false,
 }: SettingsRowProps) {
   const { theme } = useTheme();
-  // A row that does nothing is no button: it only labels its child, which screen readers reach on its own.
-  const actsAsButton = !disabled;
-  return (
-    <Pressable
-      disabled={disabled}
-      accessible={actsAsButton}
-      accessibilityRole={actsAsButton ? 'button' : undefined}
-      accessibilityLabel={actsAsButton ? text : undefined}
-      onPress={() => onPress()}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && !disabled && { backgroundColor: theme.listItemOnPressBackgroundColor },
-      ]}
-    >
+  const content = (
+    <>
       <Image source={icon} style={styles.icon} />
       <ThemedText style={styles.text}>{text}</ThemedText>
       {children != null && <View style={styles.accessory}>{children}</View>}
+    </>
+  );
+  // A row that does nothing is no button: a plain row, so its child (a switch) is not read as disabled.
+  if (disabled) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onPress()}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: theme.listItemOnPressBackgroundColor },
+      ]}
+    >
+      {content}
     </Pressable>
   );
 }
