@@ -108,4 +108,21 @@ describe('start-up', () => {
       await page.getByRole('heading', { name: 'Keputusan 4D', exact: true }).first().waitFor();
     });
   });
+
+  it('retitles the favourite list and its header button, and the other stacks, on a language change', async () => {
+    await withApp({ locale: 'en-US' }, async ({ page }) => {
+      await page.getByTestId('tab-Settings').click();
+      await page.getByRole('button', { name: 'Favorite Number' }).click();
+      await page.getByRole('button', { name: 'Add', exact: true }).waitFor();
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'languages', { get: () => ['ms-MY', 'ms'] });
+        Object.defineProperty(navigator, 'language', { get: () => 'ms-MY' });
+        window.dispatchEvent(new Event('languagechange'));
+      });
+      await page.getByRole('heading', { name: 'Nombor Kegemaran', exact: true }).first().waitFor();
+      await page.getByRole('button', { name: 'Tambah', exact: true }).waitFor();
+      await page.getByTestId('tab-ResultList').click();
+      await page.getByRole('heading', { name: 'Keputusan 4D', exact: true }).first().waitFor();
+    });
+  });
 });
