@@ -64,11 +64,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: buildSettings.packageId,
     supportsTablet: true,
-    googleServicesFile: process.env.TALLORA_IOS_GOOGLE_SERVICES_FILE,
+    googleServicesFile: env(
+      'TALLORA_IOS_GOOGLE_SERVICES_FILE',
+      './config/firebase/GoogleService-Info.plist',
+    ),
   },
   android: {
     package: buildSettings.packageId,
-    googleServicesFile: process.env.TALLORA_ANDROID_GOOGLE_SERVICES_FILE,
+    googleServicesFile: env(
+      'TALLORA_ANDROID_GOOGLE_SERVICES_FILE',
+      './config/firebase/google-services.json',
+    ),
   },
   web: { favicon: './resources/images/ic_app.png', bundler: 'metro', output: 'single' },
   plugins: [
