@@ -73,10 +73,12 @@ await runCounted('Server tests', 'npm', ['test', '--silent'], { cwd: serverDir }
 const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tallora-web-'));
 console.log('\nBuilding a fresh web app for the browser tests...');
 await exportWeb(webRoot);
-const e2eFiles = fs
-  .readdirSync(path.join(root, 'e2e'))
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => path.join('e2e', name));
+const testFiles = (dir, suffix) =>
+  fs
+    .readdirSync(path.join(root, dir))
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => path.join(dir, name));
+const e2eFiles = [...testFiles('e2e', '.e2e.ts'), ...testFiles(path.join('bench', 'test'), '.test.ts')];
 await runCounted(
   'Browser tests',
   process.execPath,

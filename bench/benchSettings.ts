@@ -1,0 +1,32 @@
+import path from 'node:path';
+
+function positiveWhole(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^[1-9][0-9]*$/.test(raw))
+    throw new Error(`${name} must be a whole number above 0, got "${raw}"`);
+  return Number(raw);
+}
+
+const benchDir = __dirname;
+
+/** What a bench run measures and how long, from the environment. */
+export function benchSettings() {
+  return {
+    appWebRoot: path.resolve(
+      process.env.TALLORA_BENCH_WEB_ROOT ?? path.join(benchDir, '..', 'dist'),
+    ),
+    bareWebRoot: path.resolve(
+      process.env.TALLORA_BENCH_BARE_ROOT ?? path.join(benchDir, 'out', 'bare'),
+    ),
+    runs: positiveWhole('BENCH_RUNS', 7),
+    loadSeconds: positiveWhole('BENCH_LOAD_SECONDS', 5),
+    loadConnections: positiveWhole('BENCH_LOAD_CONNECTIONS', 10),
+    chromiumPath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    resultsFile: path.join(benchDir, 'RESULTS.md'),
+    favoriteCount: 1000,
+    jsBudgetGzip: 365 * 1024,
+  };
+}
+
+export type BenchSettings = ReturnType<typeof benchSettings>;

@@ -1,0 +1,39 @@
+import type { BenchRow } from './BenchRow';
+
+const header = ['Measure', 'Tallora', 'Baseline', 'Ratio'] as const;
+
+export const formatRatio = (ratio: number | undefined): string =>
+  ratio === undefined || !Number.isFinite(ratio) ? '–' : `${ratio.toFixed(2)}×`;
+
+const cells = (row: BenchRow): string[] => [
+  row.measure,
+  row.tallora,
+  row.baseline,
+  formatRatio(row.ratio),
+];
+
+/** The rows as aligned plain text, for the terminal. */
+export function formatTextTable(rows: readonly BenchRow[]): string {
+  const lines = [[...header], ...rows.map(cells)];
+  const widths = header.map((_, column) => Math.max(...lines.map((line) => line[column].length)));
+  const render = (line: string[]) =>
+    line
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [
+    render(lines[0]),
+    widths.map((w) => '-'.repeat(w)).join('  '),
+    ...lines.slice(1).map(render),
+  ].join('\n');
+}
+
+const escapeCell = (cell: string): string => cell.replace(/\|/g, '\\|');
+
+/** The rows as a markdown table. */
+export function formatMarkdownTable(rows: readonly BenchRow[]): string {
+  const line = (values: readonly string[]) => `| ${values.map(escapeCell).join(' | ')} |`;
+  return [line(header), line(header.map(() => '---')), ...rows.map((row) => line(cells(row)))].join(
+    '\n',
+  );
+}

@@ -1,0 +1,126 @@
+// npm run bench: Tallora's web build and server, each figure beside a plain baseline from the same run.
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import * as prettier from 'prettier';
+
+import { type BenchFigures } from './BenchFigures';
+import { benchRows } from './benchRows';
+import { startBenchServer } from './benchServer';
+import { benchSettings } from './benchSettings';
+import { browserTimings } from './browserTimings';
+import { formatTextTable } from './formatTable';
+import type { LoadResult } from './loadProfile';
+import { javascriptSize } from './measure';
+import { renderResults } from './renderResults';
+import { resultPageSize } from './resultPageSize';
+import { seedFavorites } from './seedFavorites';
+import { runServerBench } from './serverBench';
+import { listedFavorites, serverLoad } from './serverLoad';
+
+function requireWebBuild(webRoot: string, what: string): void {
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No ${what} in ${webRoot}: npm run bench builds it.`);
+  }
+}
+
+async function main(): Promise<void> {
+  const settings = benchSettings();
+  requireWebBuild(settings.appWebRoot, 'web build of the app');
+  requireWebBuild(settings.bareWebRoot, 'web build of the bare app');
+  const notes: string[] = [];
+  let exitCode = 0;
+
+  const app = await startBenchServer('app', settings.appWebRoot);
+  const bare = await startBenchServer('bare', settings.bareWebRoot).catch(
+    async (error: unknown) => {
+      await app.close();
+      throw error;
+    },
+  );
+  let figures: BenchFigures;
+  let chromiumVersion: string;
+  try {
+    const playerId = randomUUID();
+    const [seeded] = await Promise.all([
+      seedFavorites(app, playerId, settings.favoriteCount),
+      seedFavorites(bare, playerId, settings.favoriteCount),
+    ]);
+    if (seeded.direct > 0) {
+      notes.push(
+        `The server takes ${seeded.throughApi} favourites per device through its API; the other ` +
+          `${seeded.direct} of the list's ${settings.favoriteCount} were written straight into the bench database.`,
+      );
+    }
+    console.log(`Timing ${settings.runs} cold starts of the app and of the bare app...`);
+    const browser = await browserTimings(settings, app, bare, playerId);
+    chromiumVersion = browser.version;
+    const page = await resultPageSize(
+      `${app.baseURL}/mobile-app/results/magnum`,
+      `${app.baseURL}/api/results/magnum/latest`,
+    );
+    console.log(`Putting load on the server for ${settings.loadSeconds} s per route...`);
+    const load = await serverLoad(settings, app);
+    for (const result of Object.values(load) as LoadResult[]) {
+      if (result.failed > 0) {
+        notes.push(`${result.failed} of ${result.total} requests of "${result.label}" failed.`);
+        exitCode = 1;
+      }
+    }
+    figures = {
+      runs: settings.runs,
+      favoriteCount: settings.favoriteCount,
+      js: {
+        app: javascriptSize(settings.appWebRoot),
+        bare: javascriptSize(settings.bareWebRoot),
+        budgetGzip: settings.jsBudgetGzip,
+      },
+      app: browser.appRuns,
+      bare: browser.bareRuns,
+      page,
+      load,
+      listedFavorites,
+    };
+  } finally {
+    await Promise.all([app.close(), bare.close()]);
+  }
+
+  console.log('Running the server benchmarks...');
+  const server = await runServerBench();
+  if (server.state === 'failed') {
+    notes.push(`The server benchmarks failed (exit ${server.exitCode}).`);
+    exitCode = 1;
+  }
+  if (figures.js.app.gzipBytes > settings.jsBudgetGzip) {
+    notes.push('The web JS is over its budget.');
+    exitCode = 1;
+  }
+
+  const rows = benchRows(figures);
+  console.log(`\n${formatTextTable(rows)}`);
+  for (const note of notes) console.log(`- ${note}`);
+  if (server.state === 'done') console.log(`\nServer:\n${server.lines.join('\n')}`);
+  const setting = {
+    date: new Date(),
+    cores: os.cpus().length,
+    cpu: os.cpus()[0]?.model.trim() ?? 'unknown CPU',
+    node: process.version,
+    chromium: chromiumVersion,
+    runs: settings.runs,
+  };
+  // Formatted as the repository's own markdown is, so the format check passes over it.
+  const markdown = await prettier.format(renderResults(setting, rows, notes, server), {
+    ...(await prettier.resolveConfig(settings.resultsFile)),
+    filepath: settings.resultsFile,
+  });
+  fs.writeFileSync(settings.resultsFile, markdown);
+  console.log(`\nWritten to ${path.relative(process.cwd(), settings.resultsFile)}`);
+  process.exitCode = exitCode;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
