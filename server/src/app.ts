@@ -1,8 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config';
-import { openSqliteDatabase } from './db/openSqliteDatabase';
+import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
+import { createPushSender } from './notifications/createPushSender';
+import type { PushSender } from './notifications/PushSender';
+import { RecordingPushSender } from './notifications/RecordingPushSender';
 import { FavoriteNumberRepository } from './favorites/FavoriteNumberRepository';
+import { NumberHistoryRepository } from './history/NumberHistoryRepository';
 import { apiErrorBody } from './http/apiErrorBody';
 import { describeError } from './http/describeError';
 import { requireAdminToken } from './http/requireAdminToken';
@@ -12,11 +16,15 @@ import { buildResultPageScript } from './pages/buildResultPageScript';
 import { resultPagePrefix } from './pages/resultPagePrefix';
 import { sendMessagePage, sendPageNotFound } from './pages/sendMessagePage';
 import { prepareDatabase } from './prepareDatabase';
+import { createDrawPublisher } from './publishing/createDrawPublisher';
+import { DrawCorrectionRepository } from './publishing/DrawCorrectionRepository';
 import { readRemoteConfigFile } from './remoteConfig/readRemoteConfigFile';
 import { RemoteConfigRepository } from './remoteConfig/RemoteConfigRepository';
 import { adminDrawRoutes } from './routes/adminDrawRoutes';
+import { adminNotificationRoutes } from './routes/adminNotificationRoutes';
 import { favoriteNumberRoutes } from './routes/favoriteNumberRoutes';
 import { healthRoutes } from './routes/healthRoutes';
+import { numberHistoryRoutes } from './routes/numberHistoryRoutes';
 import { remoteConfigRoutes } from './routes/remoteConfigRoutes';
 import { resultApiRoutes } from './routes/resultApiRoutes';
 import { resultPageRoutes } from './routes/resultPageRoutes';
@@ -25,6 +33,8 @@ import { WebBuild } from './webBuild/WebBuild';
 export interface ServerOptions {
   /** The clock, for tests; the sample draws and every timestamp come from it. */
   now?: () => Date;
+  /** Replaces the sender the settings choose, for tests of failing deliveries. */
+  pushSender?: PushSender;
 }
 
 const apiPrefixes = ['/api', '/v1', '/admin'];
@@ -36,7 +46,7 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
-  const database = openSqliteDatabase(config.dbFile);
+  const database = await openDatabase(config);
   try {
     const draws = new DrawRepository(database.db);
     const remoteConfig = new RemoteConfigRepository(database.db);
@@ -101,8 +111,9 @@ export async function buildServer(
     await app.register(healthRoutes, { db: database.db });
     await app.register(resultPageRoutes, { draws, script });
     await app.register(resultApiRoutes, { draws });
+    await app.register(numberHistoryRoutes, { history: new NumberHistoryRepository(database.db) });
     await app.register(favoriteNumberRoutes, {
-      favorites: new FavoriteNumberRepository(database.db),
+      favorites: new FavoriteNumberRepository(database.db, database.dialect),
       now,
       checkApiKey,
     });
@@ -110,7 +121,15 @@ export async function buildServer(
       repository: remoteConfig,
       ...(fileValues ? { fileValues } : {}),
     });
-    await app.register(adminDrawRoutes, { draws, now, checkAdminToken });
+    const recorder = new RecordingPushSender(database.db, now);
+    const sender = options.pushSender ?? createPushSender(config.push, database.db, now);
+    await app.register(adminDrawRoutes, {
+      draws,
+      publisher: createDrawPublisher(database, draws, sender, now),
+      corrections: new DrawCorrectionRepository(database.db),
+      checkAdminToken,
+    });
+    await app.register(adminNotificationRoutes, { recorder, checkAdminToken });
     await webBuild.register(app);
     return app;
   } catch (error) {

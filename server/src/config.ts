@@ -4,8 +4,13 @@ import { fileURLToPath } from 'node:url';
 export interface ServerConfig {
   host: string;
   port: number;
-  /** A file path, or ":memory:" for a throw-away database. */
+  /** A file path, or ":memory:" for a throw-away database; unused when databaseUrl is set. */
   dbFile: string;
+  /** A PostgreSQL connection URL; SQLite when absent. */
+  databaseUrl?: string;
+  /** The PostgreSQL schema to keep the tables in, created when missing. */
+  databaseSchema?: string;
+  push: PushConfig;
   webRoot: string;
   apiKey: string;
   adminToken: string;
@@ -14,6 +19,10 @@ export interface ServerConfig {
   /** Fastify log level; logging is off when absent. */
   logLevel?: string;
 }
+
+export type PushConfig =
+  | { sender: 'recording' }
+  | { sender: 'onesignal'; appId: string; restApiKey: string; apiUrl: string };
 
 type Env = Record<string, string | undefined>;
 
@@ -49,6 +58,49 @@ function readSecret(name: string, value: string | undefined, fallback: string): 
   return value;
 }
 
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+function readPush(env: Env): PushConfig {
+  const sender = env.TALLORA_PUSH_SENDER || 'recording';
+  if (sender === 'recording') return { sender };
+  if (sender !== 'onesignal') {
+    throw new ConfigError(`TALLORA_PUSH_SENDER must be recording or onesignal, got "${sender}"`);
+  }
+  const appId = env.TALLORA_ONESIGNAL_APP_ID ?? '';
+  if (!uuidPattern.test(appId)) {
+    throw new ConfigError('TALLORA_ONESIGNAL_APP_ID must be the OneSignal app id (a UUID)');
+  }
+  const restApiKey = env.TALLORA_ONESIGNAL_REST_API_KEY ?? '';
+  if (restApiKey.trim() === '') {
+    throw new ConfigError('TALLORA_ONESIGNAL_REST_API_KEY must be set for the onesignal sender');
+  }
+  const apiUrl = (env.TALLORA_ONESIGNAL_API_URL || 'https://api.onesignal.com').replace(/\/+$/, '');
+  if (!/^https?:\/\/[^\s/]+/.test(apiUrl)) {
+    throw new ConfigError('TALLORA_ONESIGNAL_API_URL must be an http(s) address');
+  }
+  return { sender, appId, restApiKey, apiUrl };
+}
+
+function readDatabaseUrl(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value)) {
+    // The URL may hold a password, so it is not repeated in the message.
+    throw new ConfigError('DATABASE_URL must be a postgres:// or postgresql:// address');
+  }
+  return value;
+}
+
+function readSchema(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  // Goes into a search_path and a CREATE SCHEMA, so only a plain identifier is accepted.
+  if (!/^[a-z][a-z0-9_]{0,62}$/.test(value)) {
+    throw new ConfigError(
+      'TALLORA_DATABASE_SCHEMA must be lower-case letters, digits and "_", starting with a letter',
+    );
+  }
+  return value;
+}
+
 function readPath(value: string | undefined, fallback: string): string {
   if (value === undefined || value === '') return fallback;
   return value === ':memory:' ? value : path.resolve(value);
@@ -66,6 +118,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     throw new ConfigError('TALLORA_ADMIN_TOKEN must differ from TALLORA_API_KEY');
   }
   const remoteConfigFile = env.TALLORA_REMOTE_CONFIG_FILE;
+  const databaseUrl = readDatabaseUrl(env.DATABASE_URL);
+  const databaseSchema = readSchema(env.TALLORA_DATABASE_SCHEMA);
   const logLevel = env.TALLORA_LOG_LEVEL;
   if (logLevel && !logLevels.includes(logLevel)) {
     throw new ConfigError(`TALLORA_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
@@ -74,6 +128,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host: env.TALLORA_HOST || '127.0.0.1',
     port: readPort(env.PORT),
     dbFile: readPath(env.TALLORA_DB_FILE, path.join(serverFolder, 'data', 'tallora.sqlite')),
+    ...(databaseUrl ? { databaseUrl } : {}),
+    ...(databaseSchema ? { databaseSchema } : {}),
+    push: readPush(env),
     webRoot: readPath(env.TALLORA_WEB_ROOT, path.resolve(serverFolder, '..', 'dist')),
     apiKey,
     adminToken,

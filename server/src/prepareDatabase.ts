@@ -17,7 +17,7 @@ export async function prepareDatabase(
   database: TalloraDatabase,
   { draws, remoteConfig, seedSamples, now }: Preparation,
 ): Promise<void> {
-  await migrateToLatest(database.db, database.dialect);
+  await migrateToLatest(database);
   // Samples go only into an empty table, so they never mix into real draws already published.
   if (seedSamples && !(await draws.hasAnyDraw())) {
     const seededAt = now();

@@ -2,12 +2,16 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { loadConfig } from './config';
 import { migrateToLatest } from './db/migrateToLatest';
-import { openSqliteDatabase } from './db/openSqliteDatabase';
+import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
 import { parseDrawSubmission } from './draws/parseDrawSubmission';
+import { createPushSender } from './notifications/createPushSender';
+import { createDrawPublisher } from './publishing/createDrawPublisher';
+import { describePublishOutcome } from './publishing/describePublishOutcome';
 
 // npm run publish-draw -- <draw.json>: stores one draw in the format of POST /admin/draws, straight
-// into the database the server uses (safe while it runs: SQLite serialises the writers).
+// into the database the server uses (safe while it runs: SQLite serialises the writers), and sends
+// the notifications a final draw owes through the configured push sender.
 
 async function publishDraw(argument: string | undefined): Promise<string> {
   if (!argument) throw new Error('Usage: npm run publish-draw -- <draw.json>');
@@ -20,14 +24,14 @@ async function publishDraw(argument: string | undefined): Promise<string> {
     throw new Error(`${file} is not a readable JSON file: ${(error as Error).message}`);
   }
   const submission = parseDrawSubmission(body);
-  const database = openSqliteDatabase(loadConfig().dbFile);
+  const config = loadConfig();
+  const database = await openDatabase(config);
   try {
-    await migrateToLatest(database.db, database.dialect);
-    const { draw, replaced } = await new DrawRepository(database.db).save(submission, {
-      isSample: false,
-      now: new Date(),
-    });
-    return `${replaced ? 'Replaced' : 'Stored'} ${draw.gameName} of ${draw.date} (draw ${draw.drawNumber}, ${draw.status}, id ${draw.id})`;
+    await migrateToLatest(database);
+    const now = () => new Date();
+    const sender = createPushSender(config.push, database.db, now);
+    const publisher = createDrawPublisher(database, new DrawRepository(database.db), sender, now);
+    return describePublishOutcome(await publisher.publish(submission));
   } finally {
     await database.close();
   }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
+import { after, before, it } from 'node:test';
+import { describeOnEachDatabase } from './support/databases';
 import { fourDDraw } from './support/drawFixtures';
+import { refuseInserts } from './support/refuseInserts';
 import { attributesOf, fetchPage, shownPart } from './support/html';
 import { errorMessage, publishDraw, request } from './support/requests';
 import { startTestServer, testAdminToken, testApiKey, type TestServer } from './support/testServer';
@@ -20,10 +21,10 @@ const latest = async (server: TestServer, operator: string) =>
     data: { draws: Draw[] };
   };
 
-describe('publishing a draw', () => {
+describeOnEachDatabase('publishing a draw', (backend) => {
   let server: TestServer;
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({}, { backend });
   });
   after(() => server.close());
 
@@ -188,6 +189,12 @@ describe('publishing a draw', () => {
       ['date with time', fourDDraw({ date: '2024-05-22T19:00:00Z' }), /date/],
       ['draw number with markup', fourDDraw({ drawNumber: '<b>1</b>' }), /drawNumber/],
       ['unknown status', fourDDraw({ status: 'done' }), /status must be one of/],
+      ['blank correction reason', fourDDraw({ correctionReason: '  ' }), /correctionReason/],
+      [
+        'correction reason over lines',
+        fourDDraw({ correctionReason: 'misread\nsecond line' }),
+        /correctionReason/,
+      ],
       ['unknown member', { ...fourDDraw(), prizes: {} }, /Unknown member "prizes"/],
       [
         'misspelt prize',
@@ -308,10 +315,7 @@ describe('publishing a draw', () => {
     assert.equal(first.status, 201);
 
     // Make the database refuse the last step of a replacement: the new amounts.
-    const sqlite = new Database(server.config.dbFile);
-    sqlite.exec(
-      "CREATE TRIGGER refuse_amounts BEFORE INSERT ON draw_amounts BEGIN SELECT RAISE(ABORT, 'refused'); END",
-    );
+    const undo = await refuseInserts(server, 'draw_amounts');
     try {
       const failed = await publishDraw(server.baseUrl, {
         operator: 'magnum',
@@ -320,13 +324,13 @@ describe('publishing a draw', () => {
         drawNumber: '9999/24',
         status: 'final',
         results: { jackpot1: '2000000', jackpot2: '60000' },
+        correctionReason: 'Jackpot amounts misread',
       });
       assert.equal(failed.status, 500);
       assert.match(errorMessage(failed.body) ?? '', /went wrong/);
       assert.equal(reported.mock.callCount(), 1, 'the unexpected failure is reported');
     } finally {
-      sqlite.exec('DROP TRIGGER refuse_amounts');
-      sqlite.close();
+      await undo();
     }
     const kept = await request(`${server.baseUrl}/api/results/magnum?date=2024-05-25`);
     const jackpot = (kept.body as { data: { draws: Draw[] } }).data.draws[0] as Draw;

@@ -17,6 +17,8 @@ describe('loadConfig', () => {
     assert.equal(config.seedSamples, true);
     assert.equal(config.remoteConfigFile, undefined);
     assert.equal(config.logLevel, undefined);
+    assert.deepEqual(config.push, { sender: 'recording' });
+    assert.equal(config.databaseUrl, undefined);
   });
 
   it('reads every setting from the environment', () => {
@@ -30,11 +32,24 @@ describe('loadConfig', () => {
       TALLORA_SEED_SAMPLES: 'false',
       TALLORA_REMOTE_CONFIG_FILE: 'flags.json',
       TALLORA_LOG_LEVEL: 'info',
+      DATABASE_URL: 'postgres://tallora@db.internal:5432/tallora',
+      TALLORA_DATABASE_SCHEMA: 'results',
+      TALLORA_PUSH_SENDER: 'onesignal',
+      TALLORA_ONESIGNAL_APP_ID: '6f5c2a8e-1b3d-4e5f-8a9b-0c1d2e3f4a5b',
+      TALLORA_ONESIGNAL_REST_API_KEY: 'os_v2_app_secret',
     });
     assert.deepEqual(config, {
       host: '0.0.0.0',
       port: 9001,
       dbFile: path.resolve('relative/db.sqlite'),
+      databaseUrl: 'postgres://tallora@db.internal:5432/tallora',
+      databaseSchema: 'results',
+      push: {
+        sender: 'onesignal',
+        appId: '6f5c2a8e-1b3d-4e5f-8a9b-0c1d2e3f4a5b',
+        restApiKey: 'os_v2_app_secret',
+        apiUrl: 'https://api.onesignal.com',
+      },
       webRoot: '/srv/web',
       apiKey: 'k'.repeat(40),
       adminToken: 'a'.repeat(32),
@@ -56,6 +71,17 @@ describe('loadConfig', () => {
       [{ TALLORA_API_KEY: '' }, /TALLORA_API_KEY must not be empty/],
       [{ TALLORA_ADMIN_TOKEN: '  ' }, /TALLORA_ADMIN_TOKEN must not be empty/],
       [{ TALLORA_API_KEY: 'same-secret', TALLORA_ADMIN_TOKEN: 'same-secret' }, /must differ/],
+      [{ DATABASE_URL: 'mysql://x' }, /DATABASE_URL must be a postgres/],
+      [{ TALLORA_DATABASE_SCHEMA: 'a"; drop table draws; --' }, /TALLORA_DATABASE_SCHEMA/],
+      [{ TALLORA_PUSH_SENDER: 'firebase' }, /TALLORA_PUSH_SENDER must be recording or onesignal/],
+      [{ TALLORA_PUSH_SENDER: 'onesignal' }, /TALLORA_ONESIGNAL_APP_ID/],
+      [
+        {
+          TALLORA_PUSH_SENDER: 'onesignal',
+          TALLORA_ONESIGNAL_APP_ID: '6f5c2a8e-1b3d-4e5f-8a9b-0c1d2e3f4a5b',
+        },
+        /TALLORA_ONESIGNAL_REST_API_KEY must be set/,
+      ],
     ] as const) {
       assert.throws(() => loadConfig(env), pattern, JSON.stringify(env));
     }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, it } from 'node:test';
+import { describeOnEachDatabase } from './support/databases';
 import { favoriteApi } from './support/requests';
 import { startTestServer, type TestServer } from './support/testServer';
 
@@ -10,11 +11,11 @@ interface Entry {
 const entries = (body: unknown) => (body as { data: Entry[] }).data;
 const deviceId = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
-describe('favourite numbers under parallel requests', () => {
+describeOnEachDatabase('favourite numbers under parallel requests', (backend) => {
   let server: TestServer;
   let api: ReturnType<typeof favoriteApi>;
   before(async () => {
-    server = await startTestServer({ seedSamples: false });
+    server = await startTestServer({ seedSamples: false }, { backend });
     api = favoriteApi(server.baseUrl);
   });
   after(() => server.close());

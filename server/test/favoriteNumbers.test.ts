@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { describeOnEachDatabase } from './support/databases';
 import { errorMessage, favoriteApi, request } from './support/requests';
 import { startTestServer, testApiKey, testNow, type TestServer } from './support/testServer';
 
@@ -14,12 +15,12 @@ interface Entry {
 const data = (body: unknown) => (body as { data: unknown }).data;
 const entries = (body: unknown) => data(body) as Entry[];
 
-describe('favourite numbers', () => {
+describeOnEachDatabase('favourite numbers', (backend) => {
   let server: TestServer;
   let api: ReturnType<typeof favoriteApi>;
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({}, { backend });
     api = favoriteApi(server.baseUrl);
   });
   after(() => server.close());
@@ -267,9 +268,9 @@ describe('favourite API key', () => {
   });
 });
 
-describe('favourite storage', () => {
+describeOnEachDatabase('favourite storage', (backend) => {
   it('keeps favourites across a server restart on the same database file', async () => {
-    const server = await startTestServer({ seedSamples: false });
+    const server = await startTestServer({ seedSamples: false }, { backend });
     try {
       const before = favoriteApi(server.baseUrl);
       await before.add(deviceA, '0427');

@@ -3,7 +3,8 @@ import { execFile } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { after, before, describe, it } from 'node:test';
+import { after, before, it } from 'node:test';
+import { describeOnEachDatabase } from './support/databases';
 import { fourDDraw } from './support/drawFixtures';
 import { request } from './support/requests';
 import { startTestServer, type TestServer } from './support/testServer';
@@ -11,12 +12,12 @@ import { startTestServer, type TestServer } from './support/testServer';
 const run = promisify(execFile);
 const serverFolder = path.resolve(import.meta.dirname, '..');
 
-describe('publish-draw command', () => {
+describeOnEachDatabase('publish-draw command', (backend) => {
   let server: TestServer;
   let publish: (file: string) => Promise<{ code: number; stdout: string; stderr: string }>;
 
   before(async () => {
-    server = await startTestServer({ seedSamples: false });
+    server = await startTestServer({ seedSamples: false }, { backend });
     publish = async (file) => {
       try {
         const { stdout, stderr } = await run(
@@ -28,6 +29,12 @@ describe('publish-draw command', () => {
             env: {
               PATH: process.env.PATH ?? '',
               TALLORA_DB_FILE: server.config.dbFile,
+              ...(server.config.databaseUrl
+                ? {
+                    DATABASE_URL: server.config.databaseUrl,
+                    TALLORA_DATABASE_SCHEMA: server.config.databaseSchema,
+                  }
+                : {}),
               INIT_CWD: server.folder,
             },
           },
@@ -47,7 +54,7 @@ describe('publish-draw command', () => {
     assert.equal(first.code, 0, first.stderr);
     assert.match(
       first.stdout,
-      /^Stored Magnum 4D of 2024-05-18 \(draw 5873\/24, final, id \d+\)\n$/,
+      /^Stored Magnum 4D of 2024-05-18 \(draw 5873\/24, final, id \d+\); notifications: 1 new, 1 sent, 0 failed\n$/,
     );
 
     const shown = await request(`${server.baseUrl}/api/results/magnum/latest`);

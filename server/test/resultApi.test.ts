@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, it } from 'node:test';
+import { describeOnEachDatabase } from './support/databases';
 import { errorMessage, request } from './support/requests';
 import { startTestServer, type TestServer } from './support/testServer';
 
@@ -20,10 +21,10 @@ interface View {
 }
 const view = (body: unknown) => (body as { data: View }).data;
 
-describe('result JSON', () => {
+describeOnEachDatabase('result JSON', (backend) => {
   let server: TestServer;
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({}, { backend });
   });
   after(() => server.close());
 
@@ -117,9 +118,9 @@ describe('result JSON', () => {
   });
 });
 
-describe('result JSON without draws', () => {
+describeOnEachDatabase('result JSON without draws', (backend) => {
   it('gives an empty list of latest draws', async () => {
-    const server = await startTestServer({ seedSamples: false });
+    const server = await startTestServer({ seedSamples: false }, { backend });
     try {
       const reply = await request(`${server.baseUrl}/api/results/magnum/latest`);
       assert.equal(reply.status, 200);

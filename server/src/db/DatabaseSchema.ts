@@ -43,8 +43,49 @@ export interface RemoteConfigTable {
   value: string;
 }
 
+export interface DrawCorrectionsTable {
+  id: Generated<number>;
+  draw_id: number;
+  corrected_at: string;
+  reason: string;
+  old_draw_number: string;
+  /** JSON text of the results as they stood before the correction. */
+  old_results: string;
+  new_results: string;
+}
+
+export type NotificationKind = 'win' | 'new_result';
+export type NotificationStatus = 'pending' | 'sending' | 'sent' | 'failed';
+
+/** What is owed to whom after a draw: the unique (draw, kind, recipient) key keeps it to once. */
+export interface NotificationsTable {
+  id: Generated<number>;
+  draw_id: number;
+  kind: NotificationKind;
+  /** A device id for a win, a game tag for a new result. */
+  recipient: string;
+  /** JSON text of the PushMessage. */
+  message: string;
+  status: NotificationStatus;
+  attempts: number;
+  last_error: string | null;
+  created_at: string;
+  sent_at: string | null;
+}
+
+export interface RecordedPushesTable {
+  id: Generated<number>;
+  target_kind: 'subscription' | 'tag';
+  target: string;
+  message: string;
+  recorded_at: string;
+}
+
 export interface DatabaseSchema {
   draws: DrawsTable;
+  draw_corrections: DrawCorrectionsTable;
+  notifications: NotificationsTable;
+  recorded_pushes: RecordedPushesTable;
   draw_numbers: DrawNumbersTable;
   draw_amounts: DrawAmountsTable;
   favorite_numbers: FavoriteNumbersTable;

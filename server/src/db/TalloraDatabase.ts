@@ -5,5 +5,7 @@ import type { SqlDialect } from './SqlDialect';
 export interface TalloraDatabase {
   db: Kysely<DatabaseSchema>;
   dialect: SqlDialect;
+  /** The PostgreSQL schema the tables live in, when one was chosen. */
+  schema?: string;
   close(): Promise<void>;
 }

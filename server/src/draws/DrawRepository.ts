@@ -6,7 +6,7 @@ import { resultsToRows, rowsToResults, type ResultRows } from './drawResultRows'
 import type { DrawSubmission } from './DrawSubmission';
 import type { DrawStatus, DrawView } from './DrawView';
 
-type Executor = Kysely<DatabaseSchema> | Transaction<DatabaseSchema>;
+export type Executor = Kysely<DatabaseSchema> | Transaction<DatabaseSchema>;
 type DrawRow = Selectable<DrawsTable>;
 
 export interface SaveOptions {
@@ -90,14 +90,43 @@ export class DrawRepository {
     return row?.draw_date ?? null;
   }
 
-  /** Stores the draw, replacing every number of an earlier one with the same operator, game and date. */
-  async save(submission: DrawSubmission, options: SaveOptions): Promise<SavedDraw> {
-    return this.db.transaction().execute(async (trx) => {
-      const saved = await this.write(trx, submission, options);
-      const [draw] = await this.hydrate(trx, [saved.row]);
-      if (!draw) throw new Error('A saved draw could not be read back');
-      return { draw, replaced: saved.replaced };
-    });
+  /** The draw of one operator, game and date, read inside the caller's transaction. */
+  async findIn(
+    executor: Executor,
+    key: Pick<DrawSubmission, 'operator' | 'game' | 'date'>,
+  ): Promise<DrawView | undefined> {
+    const row = await executor
+      .selectFrom('draws')
+      .selectAll()
+      .where('operator', '=', key.operator)
+      .where('game', '=', key.game)
+      .where('draw_date', '=', key.date)
+      .executeTakeFirst();
+    return row ? (await this.hydrate(executor, [row]))[0] : undefined;
+  }
+
+  async findById(id: number): Promise<DrawView | undefined> {
+    const row = await this.db
+      .selectFrom('draws')
+      .selectAll()
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row ? (await this.hydrate(this.db, [row]))[0] : undefined;
+  }
+
+  /**
+   * Stores the draw inside the caller's transaction, replacing every number of an earlier one
+   * with the same operator, game and date.
+   */
+  async saveIn(
+    trx: Transaction<DatabaseSchema>,
+    submission: DrawSubmission,
+    options: SaveOptions,
+  ): Promise<SavedDraw> {
+    const saved = await this.write(trx, submission, options);
+    const [draw] = await this.hydrate(trx, [saved.row]);
+    if (!draw) throw new Error('A saved draw could not be read back');
+    return { draw, replaced: saved.replaced };
   }
 
   /** Stores many draws in one transaction: all of them or none. */

@@ -11,4 +11,6 @@ export interface DrawSubmission {
   drawNumber: string;
   status: DrawStatus;
   results: DrawResults;
+  /** Why a final draw's numbers change; required for exactly that. */
+  correctionReason?: string;
 }

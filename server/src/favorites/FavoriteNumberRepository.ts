@@ -1,5 +1,6 @@
-import type { Kysely, Selectable } from 'kysely';
+import { sql, type Kysely, type Selectable } from 'kysely';
 import type { DatabaseSchema, FavoriteNumbersTable } from '../db/DatabaseSchema';
+import type { SqlDialect } from '../db/SqlDialect';
 import type { FavoriteNumberEntry } from './FavoriteNumberEntry';
 import { maxFavoriteNumbersPerDevice } from './favoriteNumberRules';
 
@@ -13,9 +14,11 @@ const toEntry = (row: Selectable<FavoriteNumbersTable>): FavoriteNumberEntry => 
 
 export class FavoriteNumberRepository {
   private readonly db: Kysely<DatabaseSchema>;
+  private readonly dialect: SqlDialect;
 
-  constructor(db: Kysely<DatabaseSchema>) {
+  constructor(db: Kysely<DatabaseSchema>, dialect: SqlDialect) {
     this.db = db;
+    this.dialect = dialect;
   }
 
   /** The device's favourites in creation order. */
@@ -39,6 +42,11 @@ export class FavoriteNumberRepository {
     now: Date,
   ): Promise<{ entry: FavoriteNumberEntry; created: boolean }> {
     return this.db.transaction().execute(async (trx) => {
+      // SQLite runs one writer at a time; on PostgreSQL two adds of one device would both see
+      // room under the limit, so they queue on a lock of that device.
+      if (this.dialect === 'postgres') {
+        await sql`select pg_advisory_xact_lock(hashtext(${`favorites:${deviceId}`}))`.execute(trx);
+      }
       const findExisting = () =>
         trx
           .selectFrom('favorite_numbers')

@@ -56,6 +56,9 @@ h3{margin:16px 0 8px;font-size:12px;text-transform:uppercase;letter-spacing:.08e
 .empty{margin:12px 0 4px;color:var(--muted);text-align:center}
 .history{display:flex;gap:8px}
 .history a{flex:1;padding:10px 6px;border-radius:10px;background:var(--card);color:var(--ink);text-align:center;text-decoration:none;font-size:13px;font-weight:600}
+.pick{display:flex;gap:8px;margin:12px 0 0}
+.pick input{flex:1;min-width:0;font:inherit;padding:8px 10px;border-radius:10px;border:1px solid var(--line);background:var(--card);color:var(--ink)}
+.pick button{font:inherit;font-size:14px;font-weight:600;padding:8px 12px;border-radius:10px;border:0;background:var(--brand);color:var(--brand-ink)}
 .message{padding:24px 16px;text-align:center}
 .message a{color:inherit}
 `

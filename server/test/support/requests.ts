@@ -51,3 +51,7 @@ export function publishDraw(baseUrl: string, draw: unknown, token = testAdminTok
 export function errorMessage(body: unknown): string | undefined {
   return (body as { obj?: { error?: { message?: string } } })?.obj?.error?.message;
 }
+
+export function adminGet(baseUrl: string, address: string, token = testAdminToken) {
+  return request(`${baseUrl}${address}`, { headers: { authorization: `Bearer ${token}` } });
+}

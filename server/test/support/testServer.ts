@@ -1,10 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../src/app';
+import pg from 'pg';
+import { buildServer, type ServerOptions } from '../../src/app';
 import type { ServerConfig } from '../../src/config';
+import { postgresUrl, type Backend } from './databases';
 
 export const testApiKey = 'TestApiKey000000000000000000000000000000';
 export const testAdminToken = 'test-admin-token-0123456789';
@@ -16,14 +19,24 @@ export interface TestServer {
   app: FastifyInstance;
   config: ServerConfig;
   folder: string;
+  backend: Backend;
+  /** The PostgreSQL schema holding this server's tables. */
+  schema?: string;
   /** Stops the server and starts a new one on the same database file. */
   restart(overrides?: Partial<ServerConfig>): Promise<void>;
   close(): Promise<void>;
 }
 
 /** A real server on 127.0.0.1 with a real SQLite file in a fresh temporary folder. */
-export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  { backend = 'sqlite', ...options }: { backend?: Backend } & ServerOptions = {},
+): Promise<TestServer> {
   const folder = await mkdtemp(path.join(tmpdir(), 'tallora-server-'));
+  // Each PostgreSQL server gets a fresh schema of its own, dropped again on close.
+  const schema = backend === 'postgres' ? `test_${randomBytes(8).toString('hex')}` : undefined;
+  if (backend === 'postgres' && !postgresUrl)
+    throw new Error('TALLORA_TEST_DATABASE_URL is not set');
   const config: ServerConfig = {
     host: '127.0.0.1',
     port: 0,
@@ -32,10 +45,12 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     apiKey: testApiKey,
     adminToken: testAdminToken,
     seedSamples: true,
+    push: { sender: 'recording' },
+    ...(schema && postgresUrl ? { databaseUrl: postgresUrl, databaseSchema: schema } : {}),
     ...overrides,
   };
   const listen = async (serverConfig: ServerConfig) => {
-    const app = await buildServer(serverConfig, { now: () => testNow });
+    const app = await buildServer(serverConfig, { now: () => testNow, ...options });
     await app.listen({ host: '127.0.0.1', port: 0 });
     return app;
   };
@@ -44,6 +59,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     baseUrl: '',
     config,
     folder,
+    backend,
+    ...(schema ? { schema } : {}),
     async restart(next = {}) {
       await server.app.close();
       server.config = { ...server.config, ...next };
@@ -53,6 +70,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     async close() {
       await server.app.close();
       await rm(folder, { recursive: true, force: true });
+      if (schema) await dropSchema(schema);
     },
   };
   server.baseUrl = baseUrlOf(server.app);
@@ -61,4 +79,14 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
 
 function baseUrlOf(app: FastifyInstance): string {
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+async function dropSchema(schema: string): Promise<void> {
+  const client = new pg.Client({ connectionString: postgresUrl });
+  await client.connect();
+  try {
+    await client.query(`drop schema if exists "${schema}" cascade`);
+  } finally {
+    await client.end();
+  }
 }

@@ -1,7 +1,9 @@
 import type { Migration } from 'kysely';
 import type { SqlDialect } from '../SqlDialect';
+import { createDrawCorrectionTable } from './createDrawCorrectionTable';
 import { createDrawTables } from './createDrawTables';
 import { createFavoriteNumberTable } from './createFavoriteNumberTable';
+import { createNotificationTables } from './createNotificationTables';
 import { createRemoteConfigTable } from './createRemoteConfigTable';
 
 /** Every migration, keyed by a name whose text order is the order they run in. Append only. */
@@ -10,5 +12,7 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0001_create_draw_tables': createDrawTables(dialect),
     '0002_create_favorite_number_table': createFavoriteNumberTable(dialect),
     '0003_create_remote_config_table': createRemoteConfigTable,
+    '0004_create_draw_correction_table': createDrawCorrectionTable(dialect),
+    '0005_create_notification_tables': createNotificationTables(dialect),
   };
 }

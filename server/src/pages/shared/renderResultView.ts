@@ -15,9 +15,18 @@ function renderHistory(view: ResultView): string {
     view.nextDate &&
       `<a rel="next" href="${page}?date=${escapeHtml(view.nextDate)}">${escapeHtml(formatDrawDate(view.nextDate))} &#8250;</a>`,
   ].filter(Boolean);
-  return links.length > 0
-    ? `<nav class="history" aria-label="Other draws">${links.join('')}</nav>`
-    : '';
+  const nav =
+    links.length > 0 ? `<nav class="history" aria-label="Other draws">${links.join('')}</nav>` : '';
+  // Plain GET forms: they work without any script, in the app's web view as in a browser.
+  const shownDate = view.date ?? view.draws[0]?.date ?? '';
+  const picker =
+    `<form class="pick" method="get" action="${page}" aria-label="Results of another day">` +
+    `<input type="date" name="date" required aria-label="Draw date" value="${escapeHtml(shownDate)}">` +
+    '<button type="submit">Show</button></form>' +
+    '<form class="pick" method="get" action="../numbers" aria-label="A number\'s wins">' +
+    '<input name="number" inputmode="numeric" pattern="[0-9]{4}" maxlength="4" required placeholder="0427" aria-label="Four-digit number">' +
+    '<button type="submit">Number history</button></form>';
+  return nav + picker;
 }
 
 /** The draw container: shared by the server's first render and the page's in-place refresh. */

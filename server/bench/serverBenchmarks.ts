@@ -1,0 +1,229 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import Database from 'better-sqlite3';
+import { operators } from '../src/catalogue/operators';
+import { migrateToLatest } from '../src/db/migrateToLatest';
+import { openSqliteDatabase } from '../src/db/openSqliteDatabase';
+import { createPrng } from '../src/draws/createPrng';
+import { addDays } from '../src/draws/drawDates';
+import { DrawRepository } from '../src/draws/DrawRepository';
+import { loadResultView } from '../src/draws/loadResultView';
+import { NumberHistoryRepository } from '../src/history/NumberHistoryRepository';
+import { findWinningFavorites } from '../src/notifications/findWinningFavorites';
+import { groupWinsByDevice } from '../src/notifications/groupWinsByDevice';
+import { RecordingPushSender } from '../src/notifications/RecordingPushSender';
+import { createDrawPublisher } from '../src/publishing/createDrawPublisher';
+
+// npm run bench: win matching against 1,000,000 favourites of 200,000 devices, and the history
+// and date look-ups on ten years of draws, on a SQLite file in a temporary folder.
+
+const devices = 200_000;
+const favoritesPerDevice = 5;
+const years = 10;
+const fourDGames = [
+  ['magnum', 'magnum4D'],
+  ['damacai', 'damacai4D'],
+  ['sportstoto', 'toto4D'],
+  ['lotto88', 'lotto88'],
+  ['sandakan', 'sandakan4D'],
+  ['cashSweep', 'cashSweep'],
+  ['singaporePools', 'singapore4D'],
+] as const;
+const prizes = [
+  ['first', 1],
+  ['second', 1],
+  ['third', 1],
+  ['special', 10],
+  ['consolation', 10],
+] as const;
+
+const random = createPrng('tallora-bench');
+const fourDigits = () => String(Math.floor(random() * 10_000)).padStart(4, '0');
+const deviceId = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
+  const start = performance.now();
+  const value = await run();
+  return { ms: performance.now() - start, value };
+}
+
+async function medianOf(times: number, run: () => Promise<unknown> | unknown): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < times; i++) samples.push((await timed(run)).ms);
+  return median(samples);
+}
+
+function seed4DDraws(sqlite: Database.Database, firstDate: string, days: number): number {
+  const draw = sqlite.prepare(
+    `insert into draws (operator, game, draw_date, draw_number, status, is_sample, created_at, updated_at)
+     values (?, ?, ?, ?, 'final', 0, ?, ?) returning id`,
+  );
+  const number = sqlite.prepare(
+    'insert into draw_numbers (draw_id, category, position, number) values (?, ?, ?, ?)',
+  );
+  let count = 0;
+  sqlite.transaction(() => {
+    for (let day = 0; day < days; day++) {
+      const date = addDays(firstDate, day);
+      // Wednesday, Saturday and Sunday.
+      if (![0, 3, 6].includes(new Date(`${date}T00:00:00Z`).getUTCDay())) continue;
+      for (const [operator, game] of fourDGames) {
+        const stamp = `${date}T11:00:00.000Z`;
+        const { id } = draw.get(operator, game, date, String(count), stamp, stamp) as {
+          id: number;
+        };
+        for (const [category, slots] of prizes) {
+          for (let position = 0; position < slots; position++) {
+            number.run(id, category, position, fourDigits());
+          }
+        }
+        count++;
+      }
+    }
+  })();
+  return count;
+}
+
+function seedFavorites(sqlite: Database.Database): void {
+  const insert = sqlite.prepare(
+    'insert into favorite_numbers (device_id, number, created_at) values (?, ?, ?)',
+  );
+  sqlite.transaction(() => {
+    for (let device = 0; device < devices; device++) {
+      const id = deviceId(device);
+      const chosen = new Set<string>();
+      while (chosen.size < favoritesPerDevice) chosen.add(fourDigits());
+      for (const number of chosen) insert.run(id, number, '2024-01-01T00:00:00.000Z');
+    }
+  })();
+}
+
+async function main() {
+  const folder = await mkdtemp(path.join(tmpdir(), 'tallora-bench-'));
+  const file = path.join(folder, 'bench.sqlite');
+  const database = openSqliteDatabase(file);
+  const rows: [string, string, string][] = [];
+  try {
+    await migrateToLatest(database);
+    const sqlite = new Database(file);
+    const seedFavoritesTime = await timed(() => seedFavorites(sqlite));
+    const days = years * 365 + 2;
+    const seedDrawsTime = await timed(() => seed4DDraws(sqlite, '2014-05-15', days));
+    rows.push([
+      'seed (one transaction, prepared statements)',
+      `${(seedFavoritesTime.ms / 1000).toFixed(1)} s + ${(seedDrawsTime.ms / 1000).toFixed(1)} s`,
+      `${devices * favoritesPerDevice} favourites, ${seedDrawsTime.value} 4D draws`,
+    ]);
+
+    // The draw to match: one more Magnum 4D draw, stored like the others.
+    seed4DDraws(sqlite, addDays('2014-05-15', days), 4);
+    const { id: drawId } = sqlite
+      .prepare("select max(id) as id from draws where game = 'magnum4D'")
+      .get() as { id: number };
+
+    const plain = sqlite.prepare(
+      'select f.device_id, n.category from draw_numbers n join favorite_numbers f on f.number = n.number where n.draw_id = ?',
+    );
+    const plainMs = await medianOf(21, () => plain.all(drawId));
+    const plan = sqlite
+      .prepare(`explain query plan ${plain.source}`)
+      .all(drawId)
+      .map((step) => (step as { detail: string }).detail)
+      .join('; ');
+    let grouped = 0;
+    const matchMs = await medianOf(21, async () => {
+      grouped = groupWinsByDevice(await findWinningFavorites(database.db, drawId)).length;
+    });
+    rows.push(['plain indexed SQL join (better-sqlite3)', `${plainMs.toFixed(2)} ms`, plan]);
+    rows.push([
+      'win matching: query + one entry per device',
+      `${matchMs.toFixed(2)} ms`,
+      `${grouped} devices; ${(matchMs / plainMs).toFixed(2)} × the plain join`,
+    ]);
+
+    const draws = new DrawRepository(database.db);
+    const now = () => new Date();
+    const publisher = createDrawPublisher(
+      database,
+      draws,
+      new RecordingPushSender(database.db, now),
+      now,
+    );
+    const results = {
+      first: fourDigits(),
+      second: fourDigits(),
+      third: fourDigits(),
+      special: Array.from({ length: 10 }, fourDigits),
+      consolation: Array.from({ length: 10 }, fourDigits),
+    };
+    const publish = await timed(() =>
+      publisher.publish({
+        operator: 'magnum',
+        game: 'magnum4D',
+        date: '2030-01-01',
+        drawNumber: 'BENCH',
+        status: 'final',
+        results: { kind: '4d', ...results },
+      }),
+    );
+    const { queued, sent } = publish.value.notifications;
+    rows.push([
+      'publish a final draw: store, match, queue, send',
+      `${publish.ms.toFixed(0)} ms`,
+      `${queued} queued, ${sent} sent through the recording sender`,
+    ]);
+
+    const history = new NumberHistoryRepository(database.db);
+    let wins = 0;
+    const historyMs = await medianOf(201, async () => {
+      wins = (await history.historyOf(fourDigits())).wins.length;
+    });
+    rows.push([
+      'number history (ten years, every 4D game)',
+      `${historyMs.toFixed(2)} ms`,
+      `median of 201 numbers; e.g. ${wins} wins`,
+    ]);
+    const drawDates = (
+      sqlite.prepare("select draw_date from draws where operator = 'magnum'").all() as {
+        draw_date: string;
+      }[]
+    ).map((row) => row.draw_date);
+    const dateMs = await medianOf(201, () =>
+      loadResultView(
+        draws,
+        operators.magnum,
+        drawDates[Math.floor(random() * drawDates.length)] ?? '2024-05-15',
+      ),
+    );
+    rows.push([
+      'draws of one date, with the days before and after',
+      `${dateMs.toFixed(2)} ms`,
+      'median of 201 dates',
+    ]);
+    sqlite.close();
+  } finally {
+    await database.close();
+    await rm(folder, { recursive: true, force: true });
+  }
+
+  const widths = [0, 1, 2].map((i) =>
+    Math.max(...[['what', 'time', 'notes'], ...rows].map((row) => row[i]?.length ?? 0)),
+  );
+  const line = (row: string[]) =>
+    `| ${row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`;
+  console.log(line(['what', 'time', 'notes']));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,21 @@
+import { notificationTypes } from '../catalogue/notificationTypes';
+import type { DrawView } from '../draws/DrawView';
+import { formatDrawDate } from '../pages/shared/formatDrawDate';
+import type { PushMessage } from './PushMessage';
+
+/** The message to every device subscribed to the draw's game; game codes are the tags. */
+export function composeNewResultMessage(draw: DrawView): PushMessage {
+  return {
+    target: { kind: 'tag', tag: draw.game },
+    heading: `${draw.gameName} results`,
+    content: `The results of ${formatDrawDate(draw.date)} (draw ${draw.drawNumber}) are out`,
+    data: {
+      type: notificationTypes[draw.game],
+      kind: 'newResult',
+      operator: draw.operator,
+      game: draw.game,
+      drawId: draw.id,
+      drawDate: draw.date,
+    },
+  };
+}

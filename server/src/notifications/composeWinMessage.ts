@@ -1,0 +1,29 @@
+import { notificationTypes } from '../catalogue/notificationTypes';
+import type { DrawView } from '../draws/DrawView';
+import { prizeLabel } from '../pages/prizeLabel';
+import { formatDrawDate } from '../pages/shared/formatDrawDate';
+import type { DeviceWins } from './groupWinsByDevice';
+import type { PushMessage } from './PushMessage';
+
+/** One device's message for one draw, listing each winning favourite with its prize. */
+export function composeWinMessage(draw: DrawView, { deviceId, wins }: DeviceWins): PushMessage {
+  const listed = wins.map(
+    ({ number, category }) => `${number} (${prizeLabel(category, draw.operator)})`,
+  );
+  const numbers = [...new Set(wins.map((win) => win.number))];
+  return {
+    target: { kind: 'subscription', subscriptionId: deviceId },
+    heading: numbers.length === 1 ? 'Your number won!' : 'Your numbers won!',
+    content: `${listed.join(', ')} in ${draw.gameName} on ${formatDrawDate(draw.date)}`,
+    data: {
+      type: notificationTypes[draw.game],
+      kind: 'win',
+      operator: draw.operator,
+      game: draw.game,
+      drawId: draw.id,
+      drawDate: draw.date,
+      numbers,
+      prizes: wins.map((win) => win.category),
+    },
+  };
+}
