@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { withApp } from './harness';
+
+interface RecordedMessage {
+  message: { heading: string; content: string; data: Record<string, unknown> };
+}
+
+const fourDigits = (n: number) => String(n).padStart(4, '0');
+const tenNumbers = (from: number) => Array.from({ length: 10 }, (_, i) => fourDigits(from + i));
+
+describe('favourite-number win alerts', () => {
+  it('tells the device whose favourite number a final draw contains, with the type of its page', async () => {
+    await withApp({}, async ({ page, baseURL, adminToken }) => {
+      await page.getByTestId('tab-Settings').click();
+      await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
+      await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+      const field = page.getByPlaceholder('Example：8888');
+      await field.fill('0042');
+      await page.getByRole('button', { name: 'Add', exact: true }).last().click();
+      await page.getByLabel(/^0042, /).waitFor();
+      const pushId = await page.evaluate(() => localStorage.getItem('tallora.push.playerId'));
+      assert.ok(pushId);
+
+      const draw = {
+        operator: 'magnum',
+        game: 'magnum4D',
+        date: '2030-01-05',
+        drawNumber: '9999/30',
+        status: 'final',
+        results: {
+          first: '1111',
+          second: '2222',
+          third: '3333',
+          special: ['0042', ...tenNumbers(5000).slice(1)],
+          consolation: tenNumbers(6000),
+        },
+      };
+      const admin = { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' };
+      const published = await fetch(`${baseURL}/admin/draws`, {
+        method: 'POST',
+        headers: admin,
+        body: JSON.stringify(draw),
+      });
+      assert.equal(published.status, 201);
+      // Publishing the same final draw again notifies nobody a second time.
+      await fetch(`${baseURL}/admin/draws`, {
+        method: 'POST',
+        headers: admin,
+        body: JSON.stringify(draw),
+      });
+
+      const listed = await fetch(`${baseURL}/admin/notifications?deviceId=${pushId}`, {
+        headers: admin,
+      });
+      const { data } = (await listed.json()) as { data: RecordedMessage[] };
+      const wins = data.filter((n) => n.message.data.kind === 'win');
+      assert.equal(wins.length, 1);
+      assert.equal(wins[0].message.data.type, 1);
+      assert.match(wins[0].message.content, /0042/);
+
+      // Opening it on the device opens the operator's result page.
+      await page.evaluate((additionalData) => {
+        const twins = (
+          window as unknown as {
+            __talloraTwins: { push: { openNotification(n: object): void } };
+          }
+        ).__talloraTwins;
+        twins.push.openNotification({ additionalData });
+      }, wins[0].message.data);
+      await page.getByRole('heading', { name: 'Magnum', exact: true }).first().waitFor();
+    });
+  });
+});
