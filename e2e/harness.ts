@@ -29,6 +29,8 @@ export interface StartOptions {
   serverEnv?: Record<string, string>;
   /** Wait for the result list before returning (default true). */
   waitForResultList?: boolean;
+  /** Runs before the app's first load: routes that slow down or spoil the server's replies, say. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface AppSession {
@@ -108,6 +110,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     { entries: options.localStorage ?? {}, permission: options.notificationPermission },
   );
 
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const problems: string[] = [];
   const expected = options.expectedConsoleErrors ?? [];

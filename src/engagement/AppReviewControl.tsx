@@ -62,7 +62,13 @@ export function AppReviewControl({ isFocused }: AppReviewControlProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={translate('appReviewTitle')}
+    >
       <View style={styles.backdrop} testID="app-review-backdrop">
         <View
           accessibilityViewIsModal

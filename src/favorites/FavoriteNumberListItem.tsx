@@ -10,6 +10,7 @@ import { useTheme } from '../presentation/theme/useTheme';
 import { entryDate } from './entryDate';
 import type { FavoriteNumberEntry } from './FavoriteNumberEntry';
 
+// The row's height at the normal text size; larger system text makes it taller rather than cut.
 const rowHeight = 50;
 const deleteButtonWidth = 75;
 
@@ -94,15 +95,15 @@ export function FavoriteNumberListItem({
 }
 
 const styles = StyleSheet.create({
-  back: { height: rowHeight, flexDirection: 'row', justifyContent: 'flex-end' },
+  back: { flex: 1, minHeight: rowHeight, flexDirection: 'row', justifyContent: 'flex-end' },
   deleteButton: {
     width: deleteButtonWidth,
-    height: rowHeight,
+    minHeight: rowHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   front: {
-    height: rowHeight,
+    minHeight: rowHeight,
     flex: 0,
     flexDirection: 'row',
     borderBottomWidth: 1,

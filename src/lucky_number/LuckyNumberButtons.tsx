@@ -62,5 +62,6 @@ export function LuckyNumberButtons({
 const styles = StyleSheet.create({
   getArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row' },
-  action: { flex: 1, height: 80, margin: 1 },
+  // 80 high at the normal text size; larger system text grows the buttons instead of cutting titles.
+  action: { flex: 1, minHeight: 80, margin: 1 },
 });

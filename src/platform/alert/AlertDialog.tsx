@@ -45,6 +45,9 @@ export function AlertDialog({ alert, palette, onButtonPress, onBackdropPress }: 
         testID="alert-backdrop"
         accessible={false}
         focusable={false}
+        // A tap outside for the pointer only: Pressable on the web is a tab stop unless told not to be.
+        tabIndex={-1}
+        aria-hidden
         onPress={onBackdropPress}
         style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlayColor }]}
       />

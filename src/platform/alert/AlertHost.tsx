@@ -22,7 +22,13 @@ export function AlertHost({ palette }: AlertHostProps) {
 
   // Without an opening animation the dialog takes Escape and keeps focus from its first frame.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      accessibilityLabel={alert.title ?? alert.message}
+    >
       <AlertDialog
         key={alert.id}
         alert={alert}

@@ -1,8 +1,12 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
 import { noop } from './noop';
 import { ThemedText } from './ThemedText';
+
+// react-native-web drops the dialog role of a modal that another one covers (an alert over the
+// layer) but keeps its aria-modal, which then belongs to no role; the fallback role keeps it a dialog.
+const dialogRole = { accessibilityRole: 'dialog' } as unknown as ViewProps;
 
 export interface LoadingModalProps {
   visible?: boolean;
@@ -24,6 +28,7 @@ export function LoadingModal({ visible = false, color = '#000', text }: LoadingM
       animationType="none"
       onRequestClose={noop}
       accessibilityLabel={text}
+      {...dialogRole}
     >
       <View style={[styles.overlay, { backgroundColor: theme.modalOverlayBackgroundColor }]}>
         <View style={[styles.box, { backgroundColor: theme.modalBackgroundColor }]}>
