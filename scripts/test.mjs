@@ -78,7 +78,10 @@ const testFiles = (dir, suffix) =>
     .readdirSync(path.join(root, dir))
     .filter((name) => name.endsWith(suffix))
     .map((name) => path.join(dir, name));
-const e2eFiles = [...testFiles('e2e', '.e2e.ts'), ...testFiles(path.join('bench', 'test'), '.test.ts')];
+const e2eFiles = [
+  ...testFiles('e2e', '.e2e.ts'),
+  ...testFiles(path.join('bench', 'test'), '.test.ts'),
+];
 await runCounted(
   'Browser tests',
   process.execPath,
