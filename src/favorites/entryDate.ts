@@ -1,19 +1,5 @@
+import { englishShortMonths as shortMonths } from '../presentation/i18n/englishDateNames';
 import { englishOrdinal } from './englishOrdinal';
-
-const shortMonths = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 export interface EntryDate {
   day: string;

@@ -1,5 +1,7 @@
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import {
+  englishShortMonths as months,
+  englishShortWeekdays as weekdays,
+} from '../presentation/i18n/englishDateNames';
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { localDateText } from '../../lucky_number/localDateText';
 import { buildSettings } from '../../platform/buildSettings';
 import { storage } from '../../platform/storage';
 import { fakeAds } from '../../platform/testing/fakeAds';
@@ -40,26 +41,7 @@ describe('App', () => {
 
   it('tracks the result list, sets up both full-screen ads and loads the lucky number', async () => {
     await storage.setItem('LUCKY_NUMBER', '1,2,3,4');
-    const today = new Date();
-    const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-    const months = [
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ];
-    await storage.setItem(
-      'LUCKY_NUMBER_TIME',
-      `${days[today.getDay()]} ${months[today.getMonth()]} ${String(today.getDate()).padStart(2, '0')} ${today.getFullYear()}`,
-    );
+    await storage.setItem('LUCKY_NUMBER_TIME', localDateText());
 
     const store = await startApp();
 
