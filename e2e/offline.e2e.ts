@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { daysFromToday, magnumDraw, publishDraw } from './draws';
 import { type AppSession, withApp } from './harness';
 import { cutOff, resultApi } from './serverFaults';
 
@@ -40,28 +41,9 @@ const keptAcrossRefresh = (page: Page) =>
     .locator('body')
     .evaluate(() => (window as { keptAcrossRefresh?: boolean }).keptAcrossRefresh === true);
 
-async function publishNewerMagnumDraw({ baseURL, adminToken }: AppSession) {
-  const date = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
-  const numbers = (from: number) => Array.from({ length: 10 }, (_, i) => String(from + i));
-  const reply = await fetch(`${baseURL}/admin/draws`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      operator: 'magnum',
-      game: 'magnum4D',
-      date,
-      drawNumber: '9002/99',
-      status: 'final',
-      results: {
-        first: '0815',
-        second: '1111',
-        third: '2222',
-        special: numbers(3000),
-        consolation: numbers(4000),
-      },
-    }),
-  });
-  assert.ok(reply.ok, `publishing the draw: ${reply.status}`);
+async function publishNewerMagnumDraw(session: AppSession) {
+  const date = daysFromToday(3);
+  await publishDraw(session, magnumDraw(date, '9002/99', '0815'));
   return date;
 }
 

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, withApp } from './harness';
+import { daysFromToday, magnumDraw, publishDraw } from './draws';
+import { withApp } from './harness';
 
 /** Each operator's row title (English) and the segment of its result page on the server. */
 const operators = [
@@ -40,44 +41,6 @@ async function shownDraw(page: Page) {
 async function backToList(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back$/ }).click();
   await page.getByTestId('result-list').waitFor();
-}
-
-function daysFromToday(days: number): string {
-  const date = new Date(Date.now() + days * 86_400_000);
-  return date.toISOString().slice(0, 10);
-}
-
-async function publishMagnumDraw({ baseURL, adminToken }: AppSession, date: string) {
-  const reply = await fetch(`${baseURL}/admin/draws`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      operator: 'magnum',
-      game: 'magnum4D',
-      date,
-      drawNumber: '9001/99',
-      status: 'final',
-      results: {
-        first: '0427',
-        second: '1111',
-        third: '2222',
-        special: ['3000', '3001', '3002', '3003', '3004', '3005', '3006', '3007', '3008', '3009'],
-        consolation: [
-          '4000',
-          '4001',
-          '4002',
-          '4003',
-          '4004',
-          '4005',
-          '4006',
-          '4007',
-          '4008',
-          '4009',
-        ],
-      },
-    }),
-  });
-  assert.ok(reply.ok, `publishing the draw: ${reply.status} ${await reply.text()}`);
 }
 
 describe('result list and result pages', () => {
@@ -153,7 +116,7 @@ describe('result list and result pages', () => {
         .evaluate(() => Object.assign(window, { keptAcrossRefresh: true }));
 
       const newer = daysFromToday(2);
-      await publishMagnumDraw(session, newer);
+      await publishDraw(session, magnumDraw(newer, '9001/99'));
       assert.equal((await shownDraw(page)).date, before.date, 'nothing changes before the press');
 
       const refresh = page.getByRole('button', { name: 'Refresh', exact: true });

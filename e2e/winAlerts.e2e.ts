@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { magnumDraw, publishDraw } from './draws';
 import { withApp } from './harness';
 
 interface RecordedMessage {
   message: { heading: string; content: string; data: Record<string, unknown> };
 }
 
-const fourDigits = (n: number) => String(n).padStart(4, '0');
-const tenNumbers = (from: number) => Array.from({ length: 10 }, (_, i) => fourDigits(from + i));
-
 describe('favourite-number win alerts', () => {
   it('tells the device whose favourite number a final draw contains, with the type of its page', async () => {
-    await withApp({}, async ({ page, baseURL, adminToken }) => {
+    await withApp({}, async (session) => {
+      const { page, baseURL } = session;
       await page.getByTestId('tab-Settings').click();
       await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
       await page.getByRole('button', { name: 'Add', exact: true }).first().click();
@@ -23,34 +22,14 @@ describe('favourite-number win alerts', () => {
       const pushId = await page.evaluate(() => localStorage.getItem('tallora.push.playerId'));
       assert.ok(pushId);
 
-      const draw = {
-        operator: 'magnum',
-        game: 'magnum4D',
-        date: '2030-01-05',
-        drawNumber: '9999/30',
-        status: 'final',
-        results: {
-          first: '1111',
-          second: '2222',
-          third: '3333',
-          special: ['0042', ...tenNumbers(5000).slice(1)],
-          consolation: tenNumbers(6000),
-        },
-      };
-      const admin = { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' };
-      const published = await fetch(`${baseURL}/admin/draws`, {
-        method: 'POST',
-        headers: admin,
-        body: JSON.stringify(draw),
-      });
+      const special = ['0042', ...Array.from({ length: 9 }, (_, i) => String(5001 + i))];
+      const draw = magnumDraw('2030-01-05', '9999/30', '5555', special);
+      const published = await publishDraw(session, draw);
       assert.equal(published.status, 201);
       // Publishing the same final draw again notifies nobody a second time.
-      await fetch(`${baseURL}/admin/draws`, {
-        method: 'POST',
-        headers: admin,
-        body: JSON.stringify(draw),
-      });
+      await publishDraw(session, draw);
 
+      const admin = { authorization: `Bearer ${session.adminToken}` };
       const listed = await fetch(`${baseURL}/admin/notifications?deviceId=${pushId}`, {
         headers: admin,
       });
