@@ -1,5 +1,6 @@
 import { AdOverlayHost } from '../platform/ads';
 import { AlertHost } from '../platform/alert';
+import { openSansFaces } from '../presentation/fonts/openSansFaces';
 import { useTheme } from '../presentation/theme/useTheme';
 
 /** Where the browser build draws its dialogs and full-screen ads; nothing on phones. */
@@ -15,7 +16,7 @@ export function ThemedOverlays() {
           titleColor: currentTheme === 'dark' ? theme.textColor : theme.headerTextColor,
           buttonTextColor: theme.buttonLinkTitleColor,
           overlayColor: theme.modalOverlayBackgroundColor,
-          fontFamily: 'OpenSans',
+          fontFamily: openSansFaces.regular,
         }}
       />
       <AdOverlayHost />
