@@ -29,6 +29,8 @@ export function benchSettings() {
     lighthouseRuns: positiveWhole('BENCH_LIGHTHOUSE_RUNS', 3),
     loadSeconds: positiveWhole('BENCH_LOAD_SECONDS', 5),
     loadConnections: positiveWhole('BENCH_LOAD_CONNECTIONS', 10),
+    // Rounds of each route, the app's and the bare one's taking turns: enough for a spread.
+    loadRounds: positiveWhole('BENCH_LOAD_ROUNDS', 5),
     chromiumPath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     resultsFile: path.join(benchDir, 'RESULTS.md'),
     favoriteCount: 1000,

@@ -16,13 +16,12 @@ import { browserTimings } from './browserTimings';
 import { formatTextTable } from './formatTable';
 import { goalChecks } from './goalChecks';
 import { lighthouseRuns } from './lighthouseRuns';
-import type { LoadResult } from './loadProfile';
 import { renderResults } from './renderResults';
 import { resultPageSize } from './resultPageSize';
 import { seedFavorites } from './seedFavorites';
 import { sentBothWays, sentBytes } from './sentBytes';
 import { runServerBench } from './serverBench';
-import { listedFavorites, serverLoad } from './serverLoad';
+import { listedFavorites, loadFailures, serverLoad } from './serverLoad';
 
 function requireWebBuild(webRoot: string, what: string): void {
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -89,14 +88,9 @@ async function main(): Promise<void> {
     } finally {
       await bareApi.close();
     }
-    for (const route of Object.values(load)) {
-      for (const result of [...route.app, ...route.bare] as LoadResult[]) {
-        if (result.failed > 0) {
-          notes.push(`${result.failed} of ${result.total} requests of "${result.label}" failed.`);
-          exitCode = 1;
-        }
-      }
-    }
+    const failures = loadFailures(load);
+    notes.push(...failures);
+    if (failures.length > 0) exitCode = 1;
     figures = {
       runs: settings.runs,
       favoriteCount: settings.favoriteCount,

@@ -7,6 +7,18 @@ import { distDir, root } from './lib/paths.mjs';
 import { mustRun } from './lib/run.mjs';
 
 await ensureInstalled();
+if (process.argv.includes('--server-only')) {
+  // The server rows need neither a browser nor a build: the server and its bare twin only.
+  await mustRun(
+    'Server benchmarks',
+    process.execPath,
+    ['--import', 'tsx', 'bench/runServerRows.ts'],
+    {
+      cwd: root,
+    },
+  );
+  process.exit(0);
+}
 // The build modules load packages that a fresh clone has yet to install: import them after it.
 const { bareDir, bareFingerprint, exportBareIfStale } = await import('../bench/buildBare.mjs');
 const { exportPhoneIfStale } = await import('./lib/phoneBuild.mjs');

@@ -195,7 +195,7 @@ export async function buildServer(
     app.setNotFoundHandler(async (request, reply) => {
       const path = decodedPath(request.url);
       // The routes check their own credentials; unknown addresses below them need them too.
-      if (isUnder(path, '/v1')) await checkApiKey(request, reply);
+      if (isUnder(path, '/v1')) checkApiKey(request, reply);
       if (isUnder(path, '/admin')) await checkAdminToken(request, reply);
       if (reply.sent) return reply;
       if (isUnder(path, resultPagePrefix)) return sendPageNotFound(request, reply);
@@ -230,7 +230,7 @@ export async function buildServer(
       hits: new NumberHitsRepository(database.db),
     });
     await app.register(calculatorRoutes);
-    const deviceApiLimits = await DeviceApiLimits.register(app, config.rateLimits);
+    const deviceApiLimits = new DeviceApiLimits(config.rateLimits);
     await app.register(favoriteNumberRoutes, {
       favorites: new FavoriteNumberRepository(database.db, database.dialect),
       now,

@@ -1,0 +1,45 @@
+// npm run bench:server: only the favourite routes under load beside their bare Fastify twins.
+import os from 'node:os';
+
+import { startBareApiServer } from './bareApiServer';
+import { startBenchServer } from './benchServer';
+import { benchSettings } from './benchSettings';
+import { formatTextTable } from './formatTable';
+import { listedFavorites, loadFailures, serverLoad } from './serverLoad';
+import { serverRows } from './serverRows';
+
+const loads = (values: number[]) => values.map((v) => v.toFixed(1)).join(' / ');
+
+async function main(): Promise<void> {
+  const settings = benchSettings();
+  const loadBefore = os.loadavg();
+  const app = await startBenchServer('server-rows', settings.appWebRoot);
+  let figures;
+  try {
+    const bare = await startBareApiServer(app.dbFile);
+    try {
+      console.log(
+        `${settings.loadRounds} rounds of ${settings.loadSeconds} s per route and side, ` +
+          `${settings.loadConnections} connections...`,
+      );
+      figures = { load: await serverLoad(settings, app, bare), listedFavorites };
+    } finally {
+      await bare.close();
+    }
+  } finally {
+    await app.close();
+  }
+  console.log(`\n${formatTextTable(serverRows(figures))}`);
+  const failures = loadFailures(figures.load);
+  for (const failure of failures) console.log(`- ${failure}`);
+  console.log(
+    `\nMedians of ${settings.loadRounds} rounds with their interquartile range; ` +
+      `load average (1 / 5 / 15 min) ${loads(loadBefore)} at the start, ${loads(os.loadavg())} at the end.`,
+  );
+  if (failures.length > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
