@@ -126,13 +126,15 @@ export async function buildServer(
       },
     });
     const metrics = new ServerMetrics(database.db);
-    app.addHook('onResponse', async (request, reply) => {
+    // A callback, not an async hook: it runs on every answer.
+    app.addHook('onResponse', (request, reply, done) => {
       metrics.observeRequest(
         request.method,
         request.routeOptions.url ?? 'unmatched',
         reply.statusCode,
         reply.elapsedTime / 1000,
       );
+      done();
     });
     const corrections = new DrawCorrectionRepository(database.db);
     const publisher = createDrawPublisher(database, draws, outbox, now, () => worker.wake());
@@ -232,7 +234,7 @@ export async function buildServer(
     await app.register(calculatorRoutes);
     const deviceApiLimits = new DeviceApiLimits(config.rateLimits);
     await app.register(favoriteNumberRoutes, {
-      favorites: new FavoriteNumberRepository(database.db, database.dialect),
+      favorites: new FavoriteNumberRepository(database),
       now,
       checkApiKey,
       limits: deviceApiLimits,
