@@ -7,16 +7,11 @@ import { distDir, root } from './lib/paths.mjs';
 import { mustRun } from './lib/run.mjs';
 
 await ensureInstalled();
-if (process.argv.includes('--server-only')) {
-  // The server rows need neither a browser nor a build: the server and its bare twin only.
-  await mustRun(
-    'Server benchmarks',
-    process.execPath,
-    ['--import', 'tsx', 'bench/runServerRows.ts'],
-    {
-      cwd: root,
-    },
-  );
+// The server's routes under load need neither a browser nor a build.
+if (process.env.BENCH_ONLY === 'server') {
+  await mustRun('Server benchmarks', process.execPath, ['--import', 'tsx', 'bench/run.ts'], {
+    cwd: root,
+  });
   process.exit(0);
 }
 // The build modules load packages that a fresh clone has yet to install: import them after it.
@@ -33,8 +28,11 @@ await exportBareIfStale();
 const phoneRoot = path.join(root, 'bench', 'out', 'phone');
 const appPhoneRoot = path.join(phoneRoot, 'app');
 const barePhoneRoot = path.join(phoneRoot, 'bare');
-await exportPhoneIfStale('the app', appPhoneRoot, root, sourceFingerprint());
-await exportPhoneIfStale('the bare app', barePhoneRoot, bareDir, bareFingerprint());
+// Timing the starts alone needs only the two web builds.
+if (process.env.BENCH_ONLY !== 'start') {
+  await exportPhoneIfStale('the app', appPhoneRoot, root, sourceFingerprint());
+  await exportPhoneIfStale('the bare app', barePhoneRoot, bareDir, bareFingerprint());
+}
 await mustRun('Benchmarks', process.execPath, ['--import', 'tsx', 'bench/run.ts'], {
   cwd: root,
   env: {

@@ -1,3 +1,4 @@
+import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { findCardDraw } from '../cards/findCardDraw';
 import { renderResultCard } from '../cards/renderResultCard';
@@ -8,6 +9,7 @@ import { pageTextsFor } from '../i18n/pageTexts/pageTextsFor';
 import { readPageSettings } from '../pages/readPageSettings';
 import { resultPagePrefix } from '../../../contract/pagePaths';
 import { sendMessagePage, sendPageNotFound } from '../pages/sendMessagePage';
+import { htmlReply, pageSettingsQuery, pngReply } from '../schemas/pageSchemas';
 
 interface Dependencies {
   draws: DrawRepository;
@@ -16,6 +18,22 @@ interface Dependencies {
 export async function resultCardRoutes(app: FastifyInstance, { draws }: Dependencies) {
   app.get<{ Params: { page: string }; Querystring: { date?: unknown } }>(
     `${resultPagePrefix}/:page/card.png`,
+    {
+      schema: {
+        summary: 'A picture of an operator’s main draw, to share',
+        tags: ['result pages'],
+        params: Type.Object({ page: Type.String({ description: 'The operator, as magnum' }) }),
+        querystring: Type.Object({
+          date: Type.Optional(Type.Unknown({ description: 'YYYY-MM-DD; the latest if not given' })),
+          ...pageSettingsQuery,
+        }),
+        response: {
+          200: pngReply('The result card'),
+          400: htmlReply('How to write the date'),
+          404: htmlReply('No such operator, or no draw that day'),
+        },
+      },
+    },
     async (request, reply) => {
       const operator = findOperator(request.params.page);
       if (!operator) return sendPageNotFound(request, reply);

@@ -1,17 +1,19 @@
-// npm run bench:server: only the favourite routes under load beside their bare Fastify twins.
 import os from 'node:os';
 
 import { startBareApiServer } from './bareApiServer';
 import { startBenchServer } from './benchServer';
-import { benchSettings } from './benchSettings';
+import type { BenchSettings } from './benchSettings';
 import { formatTextTable } from './formatTable';
 import { listedFavorites, loadFailures, serverLoad } from './serverLoad';
 import { serverRows } from './serverRows';
 
 const loads = (values: number[]) => values.map((v) => v.toFixed(1)).join(' / ');
 
-async function main(): Promise<void> {
-  const settings = benchSettings();
+/**
+ * The favourite routes under load beside their bare Fastify twins, printed: a partial run leaves
+ * the full results in RESULTS.md alone. Resolves with whether every request was answered.
+ */
+export async function timeServerOnly(settings: BenchSettings): Promise<boolean> {
   const loadBefore = os.loadavg();
   const app = await startBenchServer('server-rows', settings.appWebRoot);
   let figures;
@@ -33,13 +35,9 @@ async function main(): Promise<void> {
   const failures = loadFailures(figures.load);
   for (const failure of failures) console.log(`- ${failure}`);
   console.log(
-    `\nMedians of ${settings.loadRounds} rounds with their interquartile range; ` +
-      `load average (1 / 5 / 15 min) ${loads(loadBefore)} at the start, ${loads(os.loadavg())} at the end.`,
+    `\nMedians of ${settings.loadRounds} rounds with their interquartile range; load average ` +
+      `(1 / 5 / 15 min) ${loads(loadBefore)} at the start, ${loads(os.loadavg())} at the end. ` +
+      `Only the server was timed (BENCH_ONLY=server); ${settings.resultsFile} is unchanged.`,
   );
-  if (failures.length > 0) process.exitCode = 1;
+  return failures.length === 0;
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
