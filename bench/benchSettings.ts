@@ -8,6 +8,16 @@ function positiveWhole(name: string, fallback: number): number {
   return Number(raw);
 }
 
+/** Everything, or only the cold starts (`BENCH_ONLY=start`), to time one change side by side. */
+export type BenchScope = 'all' | 'start';
+
+function benchScope(): BenchScope {
+  const raw = process.env.BENCH_ONLY;
+  if (raw === undefined || raw === '') return 'all';
+  if (raw === 'start') return raw;
+  throw new Error(`BENCH_ONLY must be "start" or unset, got "${raw}"`);
+}
+
 const benchDir = __dirname;
 
 /** What a bench run measures and how long, from the environment. */
@@ -25,6 +35,7 @@ export function benchSettings() {
     barePhoneRoot: path.resolve(
       process.env.TALLORA_BENCH_BARE_PHONE_ROOT ?? path.join(benchDir, 'out', 'phone', 'bare'),
     ),
+    scope: benchScope(),
     runs: positiveWhole('BENCH_RUNS', 11),
     lighthouseRuns: positiveWhole('BENCH_LIGHTHOUSE_RUNS', 3),
     loadSeconds: positiveWhole('BENCH_LOAD_SECONDS', 5),

@@ -12,7 +12,7 @@ import { readPhoneBundles } from '../scripts/phone/bundleSizes';
 import { benchRows } from './benchRows';
 import { startBenchServer } from './benchServer';
 import { benchSettings } from './benchSettings';
-import { browserTimings } from './browserTimings';
+import { browserTimings, startTimings } from './browserTimings';
 import { formatTextTable } from './formatTable';
 import { goalChecks } from './goalChecks';
 import { lighthouseRuns } from './lighthouseRuns';
@@ -21,6 +21,7 @@ import { renderResults } from './renderResults';
 import { resultPageSize } from './resultPageSize';
 import { seedFavorites } from './seedFavorites';
 import { sentBothWays, sentBytes } from './sentBytes';
+import { startRows } from './startRows';
 import { runServerBench } from './serverBench';
 import { listedFavorites, serverLoad } from './serverLoad';
 
@@ -30,8 +31,36 @@ function requireWebBuild(webRoot: string, what: string): void {
   }
 }
 
+/** The cold starts alone, printed: a partial run leaves the full results in RESULTS.md alone. */
+async function timeStartsOnly(settings: ReturnType<typeof benchSettings>): Promise<void> {
+  const app = await startBenchServer('app', settings.appWebRoot);
+  try {
+    const bare = await startBenchServer('bare', settings.bareWebRoot);
+    try {
+      console.log(
+        `Timing ${settings.runs} cold starts of each app under each set of conditions...`,
+      );
+      const { series } = await startTimings(settings, app, bare, randomUUID());
+      console.log(`\n${formatTextTable(series.flatMap((one) => startRows(one)))}`);
+      console.log(
+        `\nOnly the starts were timed (BENCH_ONLY=start); ${settings.resultsFile} is unchanged.`,
+      );
+    } finally {
+      await bare.close();
+    }
+  } finally {
+    await app.close();
+  }
+}
+
 async function main(): Promise<void> {
   const settings = benchSettings();
+  if (settings.scope === 'start') {
+    requireWebBuild(settings.appWebRoot, 'web build of the app');
+    requireWebBuild(settings.bareWebRoot, 'web build of the bare app');
+    await timeStartsOnly(settings);
+    return;
+  }
   // Other work on the machine moves every figure; the load average says how much there was.
   const loadBefore = os.loadavg();
   requireWebBuild(settings.appWebRoot, 'web build of the app');

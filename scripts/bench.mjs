@@ -21,8 +21,11 @@ await exportBareIfStale();
 const phoneRoot = path.join(root, 'bench', 'out', 'phone');
 const appPhoneRoot = path.join(phoneRoot, 'app');
 const barePhoneRoot = path.join(phoneRoot, 'bare');
-await exportPhoneIfStale('the app', appPhoneRoot, root, sourceFingerprint());
-await exportPhoneIfStale('the bare app', barePhoneRoot, bareDir, bareFingerprint());
+// Timing the starts alone needs only the two web builds.
+if (process.env.BENCH_ONLY !== 'start') {
+  await exportPhoneIfStale('the app', appPhoneRoot, root, sourceFingerprint());
+  await exportPhoneIfStale('the bare app', barePhoneRoot, bareDir, bareFingerprint());
+}
 await mustRun('Benchmarks', process.execPath, ['--import', 'tsx', 'bench/run.ts'], {
   cwd: root,
   env: {

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { benchSettings } from '../benchSettings';
 
-const names = ['BENCH_RUNS', 'BENCH_LOAD_SECONDS', 'BENCH_LOAD_CONNECTIONS'] as const;
+const names = ['BENCH_RUNS', 'BENCH_LOAD_SECONDS', 'BENCH_LOAD_CONNECTIONS', 'BENCH_ONLY'] as const;
 const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
 
 afterEach(() => {
@@ -28,6 +28,22 @@ describe('the bench settings', () => {
     for (const value of ['0', '-1', '2.5', 'seven', '1e3', ' 4']) {
       process.env.BENCH_LOAD_SECONDS = value;
       assert.throws(() => benchSettings(), /BENCH_LOAD_SECONDS must be a whole number above 0/);
+    }
+  });
+
+  it('time everything unless only the starts are asked for', () => {
+    for (const [value, scope] of [
+      [undefined, 'all'],
+      ['', 'all'],
+      ['start', 'start'],
+    ] as const) {
+      if (value === undefined) delete process.env.BENCH_ONLY;
+      else process.env.BENCH_ONLY = value;
+      assert.equal(benchSettings().scope, scope);
+    }
+    for (const value of ['Start', 'starts', 'server']) {
+      process.env.BENCH_ONLY = value;
+      assert.throws(() => benchSettings(), /BENCH_ONLY must be "start" or unset/);
     }
   });
 });
