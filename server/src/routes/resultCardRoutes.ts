@@ -1,4 +1,3 @@
-import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { findCardDraw } from '../cards/findCardDraw';
 import { renderResultCard } from '../cards/renderResultCard';
@@ -9,7 +8,7 @@ import { pageTextsFor } from '../i18n/pageTexts/pageTextsFor';
 import { readPageSettings } from '../pages/readPageSettings';
 import { resultPagePrefix } from '../../../contract/pagePaths';
 import { sendMessagePage, sendPageNotFound } from '../pages/sendMessagePage';
-import { htmlReply, pageSettingsQuery, pngReply } from '../schemas/pageSchemas';
+import { htmlReply, pngReply, resultPageParams, resultPageQuery } from '../schemas/pageSchemas';
 
 interface Dependencies {
   draws: DrawRepository;
@@ -22,11 +21,8 @@ export async function resultCardRoutes(app: FastifyInstance, { draws }: Dependen
       schema: {
         summary: 'A picture of an operator’s main draw, to share',
         tags: ['result pages'],
-        params: Type.Object({ page: Type.String({ description: 'The operator, as magnum' }) }),
-        querystring: Type.Object({
-          date: Type.Optional(Type.Unknown({ description: 'YYYY-MM-DD; the latest if not given' })),
-          ...pageSettingsQuery,
-        }),
+        params: resultPageParams,
+        querystring: resultPageQuery,
         response: {
           200: pngReply('The result card'),
           400: htmlReply('How to write the date'),

@@ -8,7 +8,12 @@ import { resultPagePrefix } from '../../../contract/pagePaths';
 import { renderResultPage } from '../pages/renderResultPage';
 import { sendMessagePage, sendPage, sendPageNotFound } from '../pages/sendMessagePage';
 import { withSettings } from '../pages/settingsQuery';
-import { htmlReply, pageSettingsQuery } from '../schemas/pageSchemas';
+import {
+  htmlReply,
+  pageSettingsQuery,
+  resultPageParams,
+  resultPageQuery,
+} from '../schemas/pageSchemas';
 
 interface Dependencies {
   draws: DrawRepository;
@@ -37,11 +42,8 @@ export async function resultPageRoutes(
         summary: 'An operator’s result page: the latest draws, or those of one date',
         tags,
         // The pages answer a wrong address with a page of their own, so nothing here refuses one.
-        params: Type.Object({ page: Type.String({ description: 'The operator, as magnum' }) }),
-        querystring: Type.Object({
-          date: Type.Optional(Type.Unknown({ description: 'YYYY-MM-DD; the latest if not given' })),
-          ...pageSettingsQuery,
-        }),
+        params: resultPageParams,
+        querystring: resultPageQuery,
         response: {
           200: htmlReply('The draws, refreshed while any is not final'),
           400: htmlReply('How to write the date'),

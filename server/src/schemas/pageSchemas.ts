@@ -22,3 +22,12 @@ export const pageSettingsQuery = {
     Type.Unknown({ description: `${names.inAppValue}: shown inside the app, without its own bar` }),
   ),
 };
+
+/** A result page's address: the operator, and the date of the draws or none for the latest. */
+export const resultPageParams = Type.Object({
+  page: Type.String({ description: 'The operator, as magnum' }),
+});
+export const resultPageQuery = Type.Object({
+  date: Type.Optional(Type.Unknown({ description: 'YYYY-MM-DD; the latest if not given' })),
+  ...pageSettingsQuery,
+});
