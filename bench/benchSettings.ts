@@ -8,14 +8,17 @@ function positiveWhole(name: string, fallback: number): number {
   return Number(raw);
 }
 
-/** Everything, or only the cold starts (`BENCH_ONLY=start`), to time one change side by side. */
-export type BenchScope = 'all' | 'start';
+/**
+ * Everything, or only the cold starts (`BENCH_ONLY=start`) or only the server's routes under load
+ * (`BENCH_ONLY=server`), to time one change side by side.
+ */
+export type BenchScope = 'all' | 'start' | 'server';
 
 function benchScope(): BenchScope {
   const raw = process.env.BENCH_ONLY;
   if (raw === undefined || raw === '') return 'all';
-  if (raw === 'start') return raw;
-  throw new Error(`BENCH_ONLY must be "start" or unset, got "${raw}"`);
+  if (raw === 'start' || raw === 'server') return raw;
+  throw new Error(`BENCH_ONLY must be "start", "server" or unset, got "${raw}"`);
 }
 
 const benchDir = __dirname;
@@ -40,6 +43,8 @@ export function benchSettings() {
     lighthouseRuns: positiveWhole('BENCH_LIGHTHOUSE_RUNS', 3),
     loadSeconds: positiveWhole('BENCH_LOAD_SECONDS', 5),
     loadConnections: positiveWhole('BENCH_LOAD_CONNECTIONS', 10),
+    // Rounds of each route, the app's and the bare one's taking turns: enough for a spread.
+    loadRounds: positiveWhole('BENCH_LOAD_ROUNDS', 5),
     chromiumPath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     resultsFile: path.join(benchDir, 'RESULTS.md'),
     favoriteCount: 1000,

@@ -31,19 +31,20 @@ describe('the bench settings', () => {
     }
   });
 
-  it('time everything unless only the starts are asked for', () => {
+  it('time everything unless only the starts or the server are asked for', () => {
     for (const [value, scope] of [
       [undefined, 'all'],
       ['', 'all'],
       ['start', 'start'],
+      ['server', 'server'],
     ] as const) {
       if (value === undefined) delete process.env.BENCH_ONLY;
       else process.env.BENCH_ONLY = value;
       assert.equal(benchSettings().scope, scope);
     }
-    for (const value of ['Start', 'starts', 'server']) {
+    for (const value of ['Start', 'starts', 'servers']) {
       process.env.BENCH_ONLY = value;
-      assert.throws(() => benchSettings(), /BENCH_ONLY must be "start" or unset/);
+      assert.throws(() => benchSettings(), /BENCH_ONLY must be "start", "server" or unset/);
     }
   });
 });
