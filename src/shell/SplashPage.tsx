@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { colorScheme } from '@/platform/colorScheme';
 import type { RootParamList } from '@/navigation/navigationRef';
@@ -10,6 +10,12 @@ import { loadTheme } from '@/presentation/theme/themeStorage';
 import { useTheme } from '@/presentation/theme/useTheme';
 
 type Props = NativeStackScreenProps<RootParamList, 'Splash'>;
+
+// The app icon at the sizes the splash draws it (96 points at 1×, 2× and 3×), not the 1024 px original.
+const appIcon = require('../../resources/images/ic_splash.png');
+// In the browser an image's address goes into the page only once it has loaded, a render after the
+// splash first shows; given as its own placeholder, the icon is in the splash's first paint.
+const webPlaceholder = Platform.OS === 'web' ? appIcon : undefined;
 
 async function storedThemeName(): Promise<string | null | undefined> {
   try {
@@ -47,7 +53,8 @@ export function SplashPage({ navigation }: Props) {
       testID="splash"
     >
       <Image
-        source={require('../../resources/images/ic_app.png')}
+        source={appIcon}
+        defaultSource={webPlaceholder}
         style={styles.icon}
         accessibilityIgnoresInvertColors
       />
