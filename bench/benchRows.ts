@@ -1,6 +1,7 @@
 import type { BenchFigures } from './BenchFigures';
 import type { BenchRow } from './BenchRow';
 import type { RunTimings } from './browserRuns';
+import type { SeriesTimings } from './browserTimings';
 import type { LoadResult } from './loadProfile';
 import { kib, median, milliseconds, millisecondsSpread, perSecond, spreadOf } from './measure';
 
@@ -58,43 +59,7 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
     },
     ...phoneRows,
   ];
-  for (const { conditions, app, bare } of figures.series) {
-    const timed = (measure: string, pick: (run: RunTimings) => number, baselineName: string) => {
-      const ours = spreadOf(app.map(pick));
-      const theirs = spreadOf(bare.map(pick));
-      return {
-        measure: `${measure}, ${conditions.name}`,
-        tallora: millisecondsSpread(ours),
-        baseline: `${millisecondsSpread(theirs)} ${baselineName}`,
-        ratio: ours.median / theirs.median,
-      };
-    };
-    const worst = (runs: readonly RunTimings[]) =>
-      Math.max(...runs.map((run) => run.longestPressTask));
-    rows.push(
-      timed('Start → first text', (r) => r.firstText, 'bare app text'),
-      timed('Start → result list', (r) => r.resultList, 'bare app text'),
-      timed('Blocking time during start', (r) => r.startBlocking, 'bare app'),
-      timed('Tab press → next screen', (r) => r.tabPress, 'bare app tab'),
-      timed('Result row → page content', (r) => r.rowPress, 'same page in a bare frame'),
-      {
-        measure: `Longest task of a tab press, row press or back, ${conditions.name}`,
-        tallora: `${milliseconds(worst(app))} worst of ${app.length}`,
-        baseline: `${milliseconds(worst(bare))} bare app`,
-      },
-    );
-  }
-  const first = figures.series[0];
-  if (first) {
-    const ours = spreadOf(first.app.map((r) => r.favoriteRows));
-    const theirs = spreadOf(first.bare.map((r) => r.favoriteRows));
-    rows.push({
-      measure: `Favourite list, ${figures.favoriteCount} entries: press → rows, ${first.conditions.name}`,
-      tallora: millisecondsSpread(ours),
-      baseline: `${millisecondsSpread(theirs)} plain FlatList`,
-      ratio: ours.median / theirs.median,
-    });
-  }
+  rows.push(...seriesRows(figures.series, figures.favoriteCount));
   if (figures.lighthouse) {
     const { app, bare } = figures.lighthouse;
     rows.push(
@@ -140,5 +105,48 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
       ratio: medianRate(load.addFavorite.app) / medianRate(load.addFavorite.bare),
     },
   );
+  return rows;
+}
+
+/** The timings of the cold starts and presses, each series beside the bare app's. */
+export function seriesRows(series: readonly SeriesTimings[], favoriteCount: number): BenchRow[] {
+  const rows: BenchRow[] = [];
+  for (const { conditions, app, bare } of series) {
+    const timed = (measure: string, pick: (run: RunTimings) => number, baselineName: string) => {
+      const ours = spreadOf(app.map(pick));
+      const theirs = spreadOf(bare.map(pick));
+      return {
+        measure: `${measure}, ${conditions.name}`,
+        tallora: millisecondsSpread(ours),
+        baseline: `${millisecondsSpread(theirs)} ${baselineName}`,
+        ratio: ours.median / theirs.median,
+      };
+    };
+    const worst = (runs: readonly RunTimings[]) =>
+      Math.max(...runs.map((run) => run.longestPressTask));
+    rows.push(
+      timed('Start → first text', (r) => r.firstText, 'bare app text'),
+      timed('Start → result list', (r) => r.resultList, 'bare app text'),
+      timed('Blocking time during start', (r) => r.startBlocking, 'bare app'),
+      timed('Tab press → next screen', (r) => r.tabPress, 'bare app tab'),
+      timed('Result row → page content', (r) => r.rowPress, 'same page in a bare frame'),
+      {
+        measure: `Longest task of a tab press, row press or back, ${conditions.name}`,
+        tallora: `${milliseconds(worst(app))} worst of ${app.length}`,
+        baseline: `${milliseconds(worst(bare))} bare app`,
+      },
+    );
+  }
+  const first = series[0];
+  if (first) {
+    const ours = spreadOf(first.app.map((r) => r.favoriteRows));
+    const theirs = spreadOf(first.bare.map((r) => r.favoriteRows));
+    rows.push({
+      measure: `Favourite list, ${favoriteCount} entries: press → rows, ${first.conditions.name}`,
+      tallora: millisecondsSpread(ours),
+      baseline: `${millisecondsSpread(theirs)} plain FlatList`,
+      ratio: ours.median / theirs.median,
+    });
+  }
   return rows;
 }

@@ -1,11 +1,35 @@
 import path from 'node:path';
 
+import { benchConditions, type Conditions, conditionsIds } from './conditions';
+
 function positiveWhole(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   if (!/^[1-9][0-9]*$/.test(raw))
     throw new Error(`${name} must be a whole number above 0, got "${raw}"`);
   return Number(raw);
+}
+
+/** The series `BENCH_CONDITIONS` names (a comma-separated list of ids), all when unset. */
+function chosenConditions(): readonly Conditions[] {
+  const raw = process.env.BENCH_CONDITIONS;
+  if (raw === undefined || raw.trim() === '') return benchConditions;
+  const ids: string[] = raw.split(',').map((id: string) => id.trim());
+  const unknown = ids.filter((id) => !(conditionsIds as readonly string[]).includes(id));
+  if (unknown.length > 0) {
+    throw new Error(
+      `BENCH_CONDITIONS takes ${conditionsIds.join(', ')}; "${unknown.join('", "')}" is none of them`,
+    );
+  }
+  return benchConditions.filter((conditions) => ids.includes(conditions.id));
+}
+
+/** `BENCH_ONLY=browser` times the cold starts and presses alone, and leaves RESULTS.md as it is. */
+function onlyPart(): 'browser' | undefined {
+  const raw = process.env.BENCH_ONLY;
+  if (raw === undefined || raw === '') return undefined;
+  if (raw !== 'browser') throw new Error(`BENCH_ONLY takes only "browser", got "${raw}"`);
+  return raw;
 }
 
 const benchDir = __dirname;
@@ -26,6 +50,8 @@ export function benchSettings() {
       process.env.TALLORA_BENCH_BARE_PHONE_ROOT ?? path.join(benchDir, 'out', 'phone', 'bare'),
     ),
     runs: positiveWhole('BENCH_RUNS', 11),
+    conditions: chosenConditions(),
+    only: onlyPart(),
     lighthouseRuns: positiveWhole('BENCH_LIGHTHOUSE_RUNS', 3),
     loadSeconds: positiveWhole('BENCH_LOAD_SECONDS', 5),
     loadConnections: positiveWhole('BENCH_LOAD_CONNECTIONS', 10),

@@ -3,7 +3,7 @@ import { chromium } from 'playwright-core';
 import type { BenchServer } from './benchServer';
 import type { BenchSettings } from './benchSettings';
 import { type RunTimings, runApp, runBare } from './browserRuns';
-import { benchConditions, type Conditions } from './conditions';
+import type { Conditions } from './conditions';
 import { favoritesUrl } from './seedFavorites';
 
 export interface SeriesTimings {
@@ -35,7 +35,7 @@ export async function browserTimings(
   };
   try {
     const series: SeriesTimings[] = [];
-    for (const conditions of benchConditions) {
+    for (const conditions of settings.conditions) {
       const appRuns: RunTimings[] = [];
       const bareRuns: RunTimings[] = [];
       const appRun = () => runApp(browser, { baseURL: app.baseURL, conditions, playerId });

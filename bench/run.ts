@@ -9,9 +9,9 @@ import * as prettier from 'prettier';
 import { startBareApiServer } from './bareApiServer';
 import { type BenchFigures } from './BenchFigures';
 import { readPhoneBundles } from '../scripts/phone/bundleSizes';
-import { benchRows } from './benchRows';
-import { startBenchServer } from './benchServer';
-import { benchSettings } from './benchSettings';
+import { benchRows, seriesRows } from './benchRows';
+import { type BenchServer, startBenchServer } from './benchServer';
+import { type BenchSettings, benchSettings } from './benchSettings';
 import { browserTimings } from './browserTimings';
 import { formatTextTable } from './formatTable';
 import { goalChecks } from './goalChecks';
@@ -28,6 +28,23 @@ function requireWebBuild(webRoot: string, what: string): void {
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No ${what} in ${webRoot}: npm run bench builds it.`);
   }
+}
+
+/** A partial run, for timing one change side by side: printed, and RESULTS.md left as it is. */
+async function timeBrowserAlone(
+  settings: BenchSettings,
+  app: BenchServer,
+  bare: BenchServer,
+  playerId: string,
+): Promise<void> {
+  const loadBefore = os.loadavg();
+  console.log(`Timing ${settings.runs} cold starts of each app (browser series only)...`);
+  const browser = await browserTimings(settings, app, bare, playerId);
+  console.log(`\n${formatTextTable(seriesRows(browser.series, settings.favoriteCount))}`);
+  const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
+  console.log(
+    `Load average (1 / 5 / 15 min) ${load(loadBefore)} at the start, ${load(os.loadavg())} at the end.`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -59,6 +76,10 @@ async function main(): Promise<void> {
         `The server takes ${seeded.throughApi} favourites per device through its API; the other ` +
           `${seeded.direct} of the list's ${settings.favoriteCount} were written straight into the bench database.`,
       );
+    }
+    if (settings.only === 'browser') {
+      await timeBrowserAlone(settings, app, bare, playerId);
+      return;
     }
     const sent = { app: await sentBytes(app.baseURL), bare: await sentBytes(bare.baseURL) };
     console.log(`Timing ${settings.runs} cold starts of each app under each set of conditions...`);

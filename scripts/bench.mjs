@@ -18,11 +18,15 @@ if (!chromium) {
 }
 await exportWebIfStale(distDir);
 await exportBareIfStale();
+// A run of the browser series alone (BENCH_ONLY=browser) reads no phone bundle.
+const browserOnly = process.env.BENCH_ONLY === 'browser';
 const phoneRoot = path.join(root, 'bench', 'out', 'phone');
 const appPhoneRoot = path.join(phoneRoot, 'app');
 const barePhoneRoot = path.join(phoneRoot, 'bare');
-await exportPhoneIfStale('the app', appPhoneRoot, root, sourceFingerprint());
-await exportPhoneIfStale('the bare app', barePhoneRoot, bareDir, bareFingerprint());
+if (!browserOnly) {
+  await exportPhoneIfStale('the app', appPhoneRoot, root, sourceFingerprint());
+  await exportPhoneIfStale('the bare app', barePhoneRoot, bareDir, bareFingerprint());
+}
 await mustRun('Benchmarks', process.execPath, ['--import', 'tsx', 'bench/run.ts'], {
   cwd: root,
   env: {

@@ -3,7 +3,13 @@ import { afterEach, describe, it } from 'node:test';
 
 import { benchSettings } from '../benchSettings';
 
-const names = ['BENCH_RUNS', 'BENCH_LOAD_SECONDS', 'BENCH_LOAD_CONNECTIONS'] as const;
+const names = [
+  'BENCH_RUNS',
+  'BENCH_LOAD_SECONDS',
+  'BENCH_LOAD_CONNECTIONS',
+  'BENCH_CONDITIONS',
+  'BENCH_ONLY',
+] as const;
 const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
 
 afterEach(() => {
@@ -29,5 +35,27 @@ describe('the bench settings', () => {
       process.env.BENCH_LOAD_SECONDS = value;
       assert.throws(() => benchSettings(), /BENCH_LOAD_SECONDS must be a whole number above 0/);
     }
+  });
+
+  it('run the series named, in the bench’s order, and all of them when none is named', () => {
+    delete process.env.BENCH_CONDITIONS;
+    assert.deepEqual(
+      benchSettings().conditions.map((c) => c.id),
+      ['fast', 'slow-cpu', 'slow-link'],
+    );
+    process.env.BENCH_CONDITIONS = 'slow-link, fast';
+    assert.deepEqual(
+      benchSettings().conditions.map((c) => c.id),
+      ['fast', 'slow-link'],
+    );
+    process.env.BENCH_CONDITIONS = 'fast,4x';
+    assert.throws(() => benchSettings(), /BENCH_CONDITIONS takes fast, slow-cpu, slow-link; "4x"/);
+  });
+
+  it('take "browser" alone as the one part to run', () => {
+    process.env.BENCH_ONLY = 'browser';
+    assert.equal(benchSettings().only, 'browser');
+    process.env.BENCH_ONLY = 'server';
+    assert.throws(() => benchSettings(), /BENCH_ONLY takes only "browser", got "server"/);
   });
 });
