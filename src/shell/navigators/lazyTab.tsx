@@ -1,8 +1,9 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { Activity, type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useTheme } from '@/presentation/theme/useTheme';
 import { logException } from '@/telemetry/logException';
+import { useFocusedOnce } from './useFocusedOnce';
 
 export interface LazyTab {
   Screen: ComponentType;
@@ -15,6 +16,10 @@ export interface LazyTab {
  * its own, so the first screen does not wait for it. Until it is there, the tab shows its
  * background, never a spinner; a load that fails (the phone went offline) is reported and
  * tried again after `retryMs`, so the tab comes back by itself.
+ *
+ * A tab that the navigator draws before its first visit (not lazy) is drawn hidden, at the lowest
+ * priority, with none of its effects run: its first press only shows it and starts them, so the
+ * screen, its title and its events are those of a tab mounted on that press.
  */
 export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): LazyTab {
   let loading: Promise<ComponentType> | undefined;
@@ -34,6 +39,7 @@ export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): Laz
     // tab's navigator is never mounted twice.
     const [Loaded, setLoaded] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
+    const visited = useFocusedOnce();
     useEffect(() => {
       if (Loaded) return;
       let open = true;
@@ -56,7 +62,11 @@ export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): Laz
     if (!Loaded) {
       return <View style={{ flex: 1, backgroundColor: theme.appBackgroundColor }} />;
     }
-    return <Loaded />;
+    return (
+      <Activity mode={visited ? 'visible' : 'hidden'}>
+        <Loaded />
+      </Activity>
+    );
   }
   return { Screen, preload };
 }
