@@ -137,6 +137,11 @@ export default tseslint.config(
               importNames: ['Alert'],
               message: 'Use showAlert from src/platform/alert: Alert does nothing on the web.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+              message: 'Build on the one press surface: PressableSurface from the control kit.',
+            },
           ],
           patterns: [
             { group: deviceSdks, message: 'Device SDKs are reached only through src/platform.' },
@@ -162,7 +167,7 @@ export default tseslint.config(
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'Button', 'Alert'],
+              importNames: ['Text', 'Button', 'Alert', 'Pressable', 'TouchableOpacity'],
               message:
                 'Screens use the themed control kit (ThemedText, PrimaryButton) and showAlert.',
             },

@@ -4,6 +4,7 @@ import type { RunTimings } from './browserRuns';
 import type { SeriesTimings } from './browserTimings';
 import type { LoadResult } from './loadProfile';
 import { kib, median, milliseconds, millisecondsSpread, perSecond, spreadOf } from './measure';
+import { startRows, timedRow } from './startRows';
 
 const throughput = (results: readonly LoadResult[]): string => {
   const rates = results.map((r) => r.requestsPerSecond);
@@ -111,25 +112,14 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
 /** The timings of the cold starts and presses, each series beside the bare app's. */
 export function seriesRows(series: readonly SeriesTimings[], favoriteCount: number): BenchRow[] {
   const rows: BenchRow[] = [];
-  for (const { conditions, app, bare } of series) {
-    const timed = (measure: string, pick: (run: RunTimings) => number, baselineName: string) => {
-      const ours = spreadOf(app.map(pick));
-      const theirs = spreadOf(bare.map(pick));
-      return {
-        measure: `${measure}, ${conditions.name}`,
-        tallora: millisecondsSpread(ours),
-        baseline: `${millisecondsSpread(theirs)} ${baselineName}`,
-        ratio: ours.median / theirs.median,
-      };
-    };
+  for (const one of series) {
+    const { conditions, app, bare } = one;
     const worst = (runs: readonly RunTimings[]) =>
       Math.max(...runs.map((run) => run.longestPressTask));
     rows.push(
-      timed('Start → first text', (r) => r.firstText, 'bare app text'),
-      timed('Start → result list', (r) => r.resultList, 'bare app text'),
-      timed('Blocking time during start', (r) => r.startBlocking, 'bare app'),
-      timed('Tab press → next screen', (r) => r.tabPress, 'bare app tab'),
-      timed('Result row → page content', (r) => r.rowPress, 'same page in a bare frame'),
+      ...startRows(one),
+      timedRow(one, 'Tab press → next screen', (r) => r.tabPress, 'bare app tab'),
+      timedRow(one, 'Result row → page content', (r) => r.rowPress, 'same page in a bare frame'),
       {
         measure: `Longest task of a tab press, row press or back, ${conditions.name}`,
         tallora: `${milliseconds(worst(app))} worst of ${app.length}`,

@@ -10,6 +10,19 @@ function positiveWhole(name: string, fallback: number): number {
   return Number(raw);
 }
 
+/**
+ * Everything, or only the cold starts (`BENCH_ONLY=start`), or the cold starts with the presses
+ * after them (`BENCH_ONLY=presses`), to time one change side by side.
+ */
+export type BenchScope = 'all' | 'start' | 'presses';
+
+function benchScope(): BenchScope {
+  const raw = process.env.BENCH_ONLY;
+  if (raw === undefined || raw === '') return 'all';
+  if (raw === 'start' || raw === 'presses') return raw;
+  throw new Error(`BENCH_ONLY must be "start", "presses" or unset, got "${raw}"`);
+}
+
 /** The series `BENCH_CONDITIONS` names (a comma-separated list of ids), all when unset. */
 function chosenConditions(): readonly Conditions[] {
   const raw = process.env.BENCH_CONDITIONS;
@@ -22,14 +35,6 @@ function chosenConditions(): readonly Conditions[] {
     );
   }
   return benchConditions.filter((conditions) => ids.includes(conditions.id));
-}
-
-/** `BENCH_ONLY=browser` times the cold starts and presses alone, and leaves RESULTS.md as it is. */
-function onlyPart(): 'browser' | undefined {
-  const raw = process.env.BENCH_ONLY;
-  if (raw === undefined || raw === '') return undefined;
-  if (raw !== 'browser') throw new Error(`BENCH_ONLY takes only "browser", got "${raw}"`);
-  return raw;
 }
 
 const benchDir = __dirname;
@@ -49,9 +54,9 @@ export function benchSettings() {
     barePhoneRoot: path.resolve(
       process.env.TALLORA_BENCH_BARE_PHONE_ROOT ?? path.join(benchDir, 'out', 'phone', 'bare'),
     ),
+    scope: benchScope(),
     runs: positiveWhole('BENCH_RUNS', 11),
     conditions: chosenConditions(),
-    only: onlyPart(),
     lighthouseRuns: positiveWhole('BENCH_LIGHTHOUSE_RUNS', 3),
     loadSeconds: positiveWhole('BENCH_LOAD_SECONDS', 5),
     loadConnections: positiveWhole('BENCH_LOAD_CONNECTIONS', 10),

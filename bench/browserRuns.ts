@@ -13,14 +13,18 @@ import {
 } from './pageProbe';
 import { favoriteNumberOf } from './seedFavorites';
 
-/** What one cold start and its presses measured; both apps report the same fields. */
-export interface RunTimings {
+/** What one cold start measured, up to the first screen. */
+export interface StartTimings {
   /** Navigation start → the first text on screen. */
   firstText: number;
   /** Navigation start → the result list (the bare app: its one text). */
   resultList: number;
   /** Time past 50 ms in the long tasks from navigation start to the list. */
   startBlocking: number;
+}
+
+/** What one cold start and its presses measured; both apps report the same fields. */
+export interface RunTimings extends StartTimings {
   /** Press on a tab not yet visited → its screen's text. */
   tabPress: number;
   /** Press on a result row → the page's first prize number. */
@@ -224,6 +228,34 @@ async function run(
     };
   });
 }
+
+/** One cold start up to the list, with the long tasks read once the start has settled. */
+async function runStart(
+  browser: Browser,
+  setup: SessionSetup,
+  targets: ProbeTarget[],
+): Promise<StartTimings> {
+  const session = await openSession(browser, setup, targets);
+  const { page } = session;
+  return withSession(session, async () => {
+    await page.goto(setup.baseURL, { timeout: 120_000 });
+    const start = await probeMarks(page, 'resultList', 120_000);
+    await page.waitForTimeout(settleMs);
+    const marks = await probeMarks(page, 'firstText');
+    const listShown = seenAt(start, 'resultList');
+    return {
+      firstText: seenAt(marks, 'firstText') - start.timeOrigin,
+      resultList: listShown - start.timeOrigin,
+      startBlocking: blockingTime(marks, start.timeOrigin, listShown),
+    };
+  });
+}
+
+export const runAppStart = (browser: Browser, setup: SessionSetup) =>
+  runStart(browser, setup, appTargets);
+
+export const runBareStart = (browser: Browser, setup: SessionSetup) =>
+  runStart(browser, setup, bareTargets);
 
 /** One cold start of the app: the list, Settings, its favourites, a result page and back. */
 export const runApp = (browser: Browser, setup: SessionSetup) =>

@@ -1,24 +1,52 @@
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import type { BenchServer } from './benchServer';
 import type { BenchSettings } from './benchSettings';
-import { type RunTimings, runApp, runBare } from './browserRuns';
+import {
+  type RunTimings,
+  runApp,
+  runAppStart,
+  runBare,
+  runBareStart,
+  type SessionSetup,
+  type StartTimings,
+} from './browserRuns';
 import type { Conditions } from './conditions';
 import { favoritesUrl } from './seedFavorites';
 
-export interface SeriesTimings {
+export interface SeriesTimings<T = RunTimings> {
   conditions: Conditions;
-  app: RunTimings[];
-  bare: RunTimings[];
+  app: T[];
+  bare: T[];
 }
 
-/** Cold starts of the app and of the bare app in Debian's Chromium, under each set of conditions. */
-export async function browserTimings(
+type Runner<T> = (browser: Browser, setup: SessionSetup) => Promise<T>;
+
+/** Cold starts and the presses after them, of the app and of the bare app. */
+export const browserTimings = (
   settings: BenchSettings,
   app: BenchServer,
   bare: BenchServer,
   playerId: string,
-): Promise<{ series: SeriesTimings[]; version: string }> {
+) => timeBoth(settings, app, bare, playerId, runApp, runBare);
+
+/** Cold starts alone, up to the first screen. */
+export const startTimings = (
+  settings: BenchSettings,
+  app: BenchServer,
+  bare: BenchServer,
+  playerId: string,
+) => timeBoth<StartTimings>(settings, app, bare, playerId, runAppStart, runBareStart);
+
+/** Runs of the app and of the bare app in Debian's Chromium, under each set of conditions. */
+async function timeBoth<T>(
+  settings: BenchSettings,
+  app: BenchServer,
+  bare: BenchServer,
+  playerId: string,
+  appRunner: Runner<T>,
+  bareRunner: Runner<T>,
+): Promise<{ series: SeriesTimings<T>[]; version: string }> {
   const browser = await chromium.launch({
     executablePath: settings.chromiumPath,
     args: [
@@ -34,13 +62,13 @@ export async function browserTimings(
     resultPageUrl: `${bare.baseURL}/mobile-app/results/magnum`,
   };
   try {
-    const series: SeriesTimings[] = [];
+    const series: SeriesTimings<T>[] = [];
     for (const conditions of settings.conditions) {
-      const appRuns: RunTimings[] = [];
-      const bareRuns: RunTimings[] = [];
-      const appRun = () => runApp(browser, { baseURL: app.baseURL, conditions, playerId });
+      const appRuns: T[] = [];
+      const bareRuns: T[] = [];
+      const appRun = () => appRunner(browser, { baseURL: app.baseURL, conditions, playerId });
       const bareRun = () =>
-        runBare(browser, { baseURL: bare.baseURL, conditions, playerId, fixture });
+        bareRunner(browser, { baseURL: bare.baseURL, conditions, playerId, fixture });
       for (let run = 0; run < settings.runs; run += 1) {
         // Taking turns, so neither side always runs on a machine the other has just warmed.
         if (run % 2 === 0) {

@@ -11,8 +11,8 @@ import { type BenchFigures } from './BenchFigures';
 import { readPhoneBundles } from '../scripts/phone/bundleSizes';
 import { benchRows, seriesRows } from './benchRows';
 import { type BenchServer, startBenchServer } from './benchServer';
-import { type BenchSettings, benchSettings } from './benchSettings';
-import { browserTimings } from './browserTimings';
+import { benchSettings } from './benchSettings';
+import { browserTimings, startTimings } from './browserTimings';
 import { formatTextTable } from './formatTable';
 import { goalChecks } from './goalChecks';
 import { lighthouseRuns } from './lighthouseRuns';
@@ -21,6 +21,7 @@ import { renderResults } from './renderResults';
 import { resultPageSize } from './resultPageSize';
 import { seedFavorites } from './seedFavorites';
 import { sentBothWays, sentBytes } from './sentBytes';
+import { startRows } from './startRows';
 import { runServerBench } from './serverBench';
 import { listedFavorites, serverLoad } from './serverLoad';
 
@@ -30,25 +31,54 @@ function requireWebBuild(webRoot: string, what: string): void {
   }
 }
 
-/** A partial run, for timing one change side by side: printed, and RESULTS.md left as it is. */
-async function timeBrowserAlone(
-  settings: BenchSettings,
+/** The cold starts alone, printed: a partial run leaves the full results in RESULTS.md alone. */
+async function timeStartsOnly(settings: ReturnType<typeof benchSettings>): Promise<void> {
+  const app = await startBenchServer('app', settings.appWebRoot);
+  try {
+    const bare = await startBenchServer('bare', settings.bareWebRoot);
+    try {
+      console.log(
+        `Timing ${settings.runs} cold starts of each app under each set of conditions...`,
+      );
+      const { series } = await startTimings(settings, app, bare, randomUUID());
+      console.log(`\n${formatTextTable(series.flatMap((one) => startRows(one)))}`);
+      console.log(
+        `\nOnly the starts were timed (BENCH_ONLY=start); ${settings.resultsFile} is unchanged.`,
+      );
+    } finally {
+      await bare.close();
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+/** The cold starts with the presses after them, printed; RESULTS.md is left as it is. */
+async function timePressesOnly(
+  settings: ReturnType<typeof benchSettings>,
   app: BenchServer,
   bare: BenchServer,
   playerId: string,
 ): Promise<void> {
   const loadBefore = os.loadavg();
-  console.log(`Timing ${settings.runs} cold starts of each app (browser series only)...`);
-  const browser = await browserTimings(settings, app, bare, playerId);
-  console.log(`\n${formatTextTable(seriesRows(browser.series, settings.favoriteCount))}`);
+  console.log(`Timing ${settings.runs} cold starts and presses of each app...`);
+  const { series } = await browserTimings(settings, app, bare, playerId);
+  console.log(`\n${formatTextTable(seriesRows(series, settings.favoriteCount))}`);
   const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
   console.log(
-    `Load average (1 / 5 / 15 min) ${load(loadBefore)} at the start, ${load(os.loadavg())} at the end.`,
+    `\nLoad average (1 / 5 / 15 min) ${load(loadBefore)} at the start, ${load(os.loadavg())} at ` +
+      `the end. Only the presses were timed (BENCH_ONLY=presses); ${settings.resultsFile} is unchanged.`,
   );
 }
 
 async function main(): Promise<void> {
   const settings = benchSettings();
+  if (settings.scope === 'start') {
+    requireWebBuild(settings.appWebRoot, 'web build of the app');
+    requireWebBuild(settings.bareWebRoot, 'web build of the bare app');
+    await timeStartsOnly(settings);
+    return;
+  }
   // Other work on the machine moves every figure; the load average says how much there was.
   const loadBefore = os.loadavg();
   requireWebBuild(settings.appWebRoot, 'web build of the app');
@@ -77,8 +107,8 @@ async function main(): Promise<void> {
           `${seeded.direct} of the list's ${settings.favoriteCount} were written straight into the bench database.`,
       );
     }
-    if (settings.only === 'browser') {
-      await timeBrowserAlone(settings, app, bare, playerId);
+    if (settings.scope === 'presses') {
+      await timePressesOnly(settings, app, bare, playerId);
       return;
     }
     const sent = { app: await sentBytes(app.baseURL), bare: await sentBytes(bare.baseURL) };

@@ -18,12 +18,11 @@ if (!chromium) {
 }
 await exportWebIfStale(distDir);
 await exportBareIfStale();
-// A run of the browser series alone (BENCH_ONLY=browser) reads no phone bundle.
-const browserOnly = process.env.BENCH_ONLY === 'browser';
 const phoneRoot = path.join(root, 'bench', 'out', 'phone');
 const appPhoneRoot = path.join(phoneRoot, 'app');
 const barePhoneRoot = path.join(phoneRoot, 'bare');
-if (!browserOnly) {
+// Timing the starts or the presses alone needs only the two web builds.
+if (!process.env.BENCH_ONLY) {
   await exportPhoneIfStale('the app', appPhoneRoot, root, sourceFingerprint());
   await exportPhoneIfStale('the bare app', barePhoneRoot, bareDir, bareFingerprint());
 }

@@ -7,8 +7,8 @@ const names = [
   'BENCH_RUNS',
   'BENCH_LOAD_SECONDS',
   'BENCH_LOAD_CONNECTIONS',
-  'BENCH_CONDITIONS',
   'BENCH_ONLY',
+  'BENCH_CONDITIONS',
 ] as const;
 const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
 
@@ -37,6 +37,23 @@ describe('the bench settings', () => {
     }
   });
 
+  it('time everything unless only the starts or the presses are asked for', () => {
+    for (const [value, scope] of [
+      [undefined, 'all'],
+      ['', 'all'],
+      ['start', 'start'],
+      ['presses', 'presses'],
+    ] as const) {
+      if (value === undefined) delete process.env.BENCH_ONLY;
+      else process.env.BENCH_ONLY = value;
+      assert.equal(benchSettings().scope, scope);
+    }
+    for (const value of ['Start', 'starts', 'server']) {
+      process.env.BENCH_ONLY = value;
+      assert.throws(() => benchSettings(), /BENCH_ONLY must be "start", "presses" or unset/);
+    }
+  });
+
   it('run the series named, in the bench’s order, and all of them when none is named', () => {
     delete process.env.BENCH_CONDITIONS;
     assert.deepEqual(
@@ -50,12 +67,5 @@ describe('the bench settings', () => {
     );
     process.env.BENCH_CONDITIONS = 'fast,4x';
     assert.throws(() => benchSettings(), /BENCH_CONDITIONS takes fast, slow-cpu, slow-link; "4x"/);
-  });
-
-  it('take "browser" alone as the one part to run', () => {
-    process.env.BENCH_ONLY = 'browser';
-    assert.equal(benchSettings().only, 'browser');
-    process.env.BENCH_ONLY = 'server';
-    assert.throws(() => benchSettings(), /BENCH_ONLY takes only "browser", got "server"/);
   });
 });

@@ -89,6 +89,11 @@ describe('floor rules', () => {
       "export { gameNames } from '@contract/games';",
     ],
     [
+      'the kit building on the platform’s press surface',
+      'src/presentation/controls/probe.ts',
+      "export { PressSurface } from '@/platform/PressSurface';",
+    ],
+    [
       'a feature using one below it',
       'src/results/probe.ts',
       "export { NotificationTags } from '@/notifications/NotificationTags';",

@@ -1,5 +1,5 @@
 import swagger from '@fastify/swagger';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import type { ServerConfig } from './config';
 import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
@@ -64,6 +64,8 @@ export interface ServerOptions {
   now?: () => Date;
   /** Replaces the sender the settings choose, for tests of failing deliveries. */
   pushSender?: PushSender;
+  /** Sees each route as it is added, for checks over the whole route table. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 const apiPrefixes = ['/api', '/v1', '/admin'];
@@ -114,6 +116,7 @@ export async function buildServer(
       },
     });
     app.server.maxConnections = config.http.maxConnections;
+    if (options.onRoute) app.addHook('onRoute', options.onRoute);
     const outbox = new NotificationOutbox(database.db, database.dialect);
     const worker = new DeliveryWorker({
       outbox,

@@ -1,9 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { operatorNamesIn, type OperatorSlug } from '@contract/operators';
 import { resultPagePrefix, type ResultPagePath } from '@contract/pagePaths';
 
 import { buildSettings } from '@/platform/buildSettings';
-import type { TranslationKey } from '@/presentation/i18n/Translations';
+import {
+  resultPageTitleKeyOf,
+  type ResultPageTitleKey,
+} from '@/presentation/i18n/resultPageTitles';
 import {
   operatorKeys,
   resultRouteOf,
@@ -17,9 +21,10 @@ export type SectionKey = 'PENINSULAR MALAYSIA' | 'SABAH & SARAWAK' | 'SINGAPORE'
 
 export interface Operator {
   key: OperatorKey;
+  slug: OperatorSlug;
   routeName: ResultRouteName;
   section: SectionKey;
-  titleKey: TranslationKey;
+  titleKey: ResultPageTitleKey;
   icon: ImageSourcePropType;
   pagePath: ResultPagePath;
   productionAPI: string;
@@ -30,82 +35,82 @@ export interface Operator {
 
 const { result: banners } = AppConfig.adMob.banner;
 
-type OperatorEntry = Omit<Operator, 'key' | 'routeName' | 'productionAPI'>;
+type OperatorEntry = Omit<
+  Operator,
+  'key' | 'routeName' | 'titleKey' | 'pagePath' | 'productionAPI' | 'pageTrackName'
+>;
 
 // One entry per operator key, so an operator added to the routes without its entry fails the type check.
+// The title, the page and the analytics name follow from the operator's slug in the catalogue.
 const entries: Record<OperatorKey, OperatorEntry> = {
   Magnum: {
     section: 'PENINSULAR MALAYSIA',
-    titleKey: 'resultPageTitleMagnum',
     icon: require('../../resources/images/ic_magnum.png'),
-    pagePath: `${resultPagePrefix}/magnum`,
+    slug: 'magnum',
     subscriptions: [NotificationTags.MAGNUM4D, NotificationTags.MAGNUM_JACKPOT],
-    pageTrackName: 'Magnum',
     bannerAdId: banners.magnum,
   },
   Damacai: {
     section: 'PENINSULAR MALAYSIA',
-    titleKey: 'resultPageTitleDamacai',
     icon: require('../../resources/images/ic_damacai.png'),
-    pagePath: `${resultPagePrefix}/damacai`,
+    slug: 'damacai',
     subscriptions: [NotificationTags.DAMACAI4D],
-    pageTrackName: 'Damacai',
     bannerAdId: banners.damacai,
   },
   Toto: {
     section: 'PENINSULAR MALAYSIA',
-    titleKey: 'resultPageTitleSportsToto',
     icon: require('../../resources/images/ic_sportstoto.png'),
-    pagePath: `${resultPagePrefix}/sportstoto`,
+    slug: 'sportstoto',
     subscriptions: [NotificationTags.TOTO4D, NotificationTags.TOTO5D6D],
-    pageTrackName: 'Sports Toto',
     bannerAdId: banners.sportsToto,
   },
   Lotto88: {
     section: 'SABAH & SARAWAK',
-    titleKey: 'resultPageTitleLotto88',
     icon: require('../../resources/images/ic_lotto88.png'),
-    pagePath: `${resultPagePrefix}/lotto88`,
+    slug: 'lotto88',
     subscriptions: [NotificationTags.LOTTO88],
-    pageTrackName: 'Sabah 88',
     bannerAdId: banners.lotto88,
   },
   Sandakan: {
     section: 'SABAH & SARAWAK',
-    titleKey: 'resultPageTitleSandakan',
     icon: require('../../resources/images/ic_sandakan.png'),
-    pagePath: `${resultPagePrefix}/sandakan`,
+    slug: 'sandakan',
     subscriptions: [NotificationTags.SANDAKAN4D],
-    pageTrackName: 'Sandakan',
     bannerAdId: banners.sandakan,
   },
   CashSweep: {
     section: 'SABAH & SARAWAK',
-    titleKey: 'resultPageTitleCashSweep',
     icon: require('../../resources/images/ic_cashsweep.png'),
-    pagePath: `${resultPagePrefix}/cashSweep`,
+    slug: 'cashSweep',
     subscriptions: [NotificationTags.CASHSWEEP],
-    pageTrackName: 'Special Cash Sweep',
     bannerAdId: banners.cashSweep,
   },
   SingaporePools: {
     section: 'SINGAPORE',
-    titleKey: 'resultPageTitleSingaporePools',
     icon: require('../../resources/images/ic_singapore_pools.png'),
-    pagePath: `${resultPagePrefix}/singaporePools`,
+    slug: 'singaporePools',
     subscriptions: [NotificationTags.SINGAPORE4D, NotificationTags.SINGAPORE_TOTO],
-    pageTrackName: 'Singapore Pools',
     bannerAdId: banners.singaporePools,
   },
 };
 
+// Analytics names each page in English, whatever the language shown.
+const englishNames = operatorNamesIn('en');
+
 /** The seven operators, in the order of the result list. */
-export const operators: readonly Operator[] = operatorKeys.map((key) => ({
-  key,
-  ...entries[key],
-  routeName: resultRouteOf(key),
-  productionAPI: `${buildSettings.resultServerBaseUrl}${entries[key].pagePath}`,
-}));
+export const operators: readonly Operator[] = operatorKeys.map((key) => {
+  const entry = entries[key];
+  const pagePath: ResultPagePath = `${resultPagePrefix}/${entry.slug}`;
+  return {
+    key,
+    ...entry,
+    routeName: resultRouteOf(key),
+    titleKey: resultPageTitleKeyOf(entry.slug),
+    pagePath,
+    productionAPI: `${buildSettings.resultServerBaseUrl}${pagePath}`,
+    pageTrackName: englishNames[entry.slug],
+  };
+});
 
 export function operatorOfRoute(routeName: ResultRouteName): Operator {
   const found = operators.find((o) => o.routeName === routeName);

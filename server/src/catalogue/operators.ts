@@ -1,6 +1,6 @@
 import type { GameCode } from './games';
 
-import type { OperatorSlug } from '../../../contract/operators';
+import { operatorCatalogue, type OperatorSlug } from '../../../contract/operators';
 
 export type { OperatorSlug };
 
@@ -14,57 +14,50 @@ export interface Operator {
   specialLabel: string;
 }
 
-export const operators: Readonly<Record<OperatorSlug, Operator>> = {
+type OperatorDetails = Omit<Operator, 'slug' | 'name'>;
+
+// What only the server knows of each operator; the slug and the name come from the catalogue.
+const details: Readonly<Record<OperatorSlug, OperatorDetails>> = {
   magnum: {
-    slug: 'magnum',
-    name: 'Magnum',
     currency: 'RM',
     games: ['magnum4D', 'magnumJackpot', 'magnumLife'],
     specialLabel: 'Special',
   },
   damacai: {
-    slug: 'damacai',
-    name: 'Damacai',
     currency: 'RM',
     games: ['damacai4D', 'damacai3Plus3D'],
     specialLabel: 'Special',
   },
   sportstoto: {
-    slug: 'sportstoto',
-    name: 'Sports Toto',
     currency: 'RM',
     games: ['toto4D', 'toto5D6D', 'totoStar650', 'totoPower655', 'totoSupreme658'],
     specialLabel: 'Special',
   },
   lotto88: {
-    slug: 'lotto88',
-    name: 'Sabah 88',
     currency: 'RM',
     games: ['lotto88', 'lotto883D', 'lotto88Lotto645'],
     specialLabel: 'Special',
   },
   sandakan: {
-    slug: 'sandakan',
-    name: 'Sandakan',
     currency: 'RM',
     games: ['sandakan4D'],
     specialLabel: 'Special',
   },
   cashSweep: {
-    slug: 'cashSweep',
-    name: 'Special Cash Sweep',
     currency: 'RM',
     games: ['cashSweep', 'cashSweep3D'],
     specialLabel: 'Special',
   },
   singaporePools: {
-    slug: 'singaporePools',
-    name: 'Singapore Pools',
     currency: 'S$',
     games: ['singapore4D', 'singaporeToto'],
     specialLabel: 'Starter',
   },
 };
+
+export const operators = Object.fromEntries(
+  operatorCatalogue.map(({ slug, names }) => [slug, { slug, name: names.en, ...details[slug] }]),
+) as Readonly<Record<OperatorSlug, Operator>>;
 
 export { operatorSlugs } from '../../../contract/operators';
 

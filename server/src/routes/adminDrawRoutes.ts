@@ -9,11 +9,12 @@ import { parseJsonBody } from '../http/parseJsonBody';
 import type { DrawCorrectionRepository } from '../publishing/DrawCorrectionRepository';
 import type { DrawPublisher } from '../publishing/DrawPublisher';
 import {
+  DrawIdParamsSchema,
   DrawStatusSchema,
-  DrawViewSchema,
   GameCodeSchema,
   OperatorSlugSchema,
 } from '../schemas/drawSchemas';
+import { PublishReplySchema } from '../schemas/publishSchemas';
 import { dataReply, errorReplies } from '../schemas/errorSchemas';
 import { parseReason } from '../draws/parseReason';
 import type { DrawWithdrawalRepository } from '../publishing/DrawWithdrawalRepository';
@@ -44,12 +45,6 @@ const DrawSubmissionSchema = Type.Object(
   },
   { additionalProperties: false },
 );
-
-const PublishReplySchema = Type.Object({
-  data: DrawViewSchema,
-  correction: Type.Optional(Type.Unknown({ description: 'The correction a changed final made' })),
-  notifications: Type.Unknown({ description: 'The messages the publication queued' }),
-});
 
 const WithdrawReplySchema = Type.Object({
   data: Type.Unknown({ description: 'The audit row, with the draw as it was last shown' }),
@@ -122,7 +117,7 @@ export async function adminDrawRoutes(
         summary: 'The corrections of one draw, oldest first',
         tags,
         security,
-        params: Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,9}$' }) }),
+        params: DrawIdParamsSchema,
         response: { 200: dataReply(Type.Array(Type.Unknown())), ...errorReplies(400, 401, 404) },
       },
     },
@@ -142,7 +137,7 @@ export async function adminDrawRoutes(
         summary: 'Withdraws a draw that should not have been published, keeping an audit row',
         tags,
         security,
-        params: Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,9}$' }) }),
+        params: DrawIdParamsSchema,
         body: Type.Object(
           { reason: Type.String({ minLength: 1, maxLength: 500 }) },
           { additionalProperties: false },

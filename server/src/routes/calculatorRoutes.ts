@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BetInputError } from '../betting/BetInputError';
 import { betTypes, type BetType } from '../betting/BetQuote';
 import { parseBetRequest } from '../betting/parseBetRequest';
@@ -11,6 +12,9 @@ import {
   type CalculatorForm,
 } from '../pages/renderCalculatorPage';
 import { sendPage } from '../pages/sendMessagePage';
+import { BetQuerySchema, BetQuoteSchema } from '../schemas/calculatorSchemas';
+import { dataReply, errorReplies } from '../schemas/errorSchemas';
+import { htmlReply, pageSettingsQuery } from '../schemas/pageSchemas';
 
 type CalculatorQuery = Record<string, unknown>;
 
@@ -32,30 +36,70 @@ function formOf(query: CalculatorQuery): CalculatorForm {
   };
 }
 
-export async function calculatorRoutes(app: FastifyInstance) {
-  app.get<{ Querystring: CalculatorQuery }>('/api/calculator', async (request) => ({
-    data: quoteBet(parseBetRequest(request.query)),
-  }));
+const betOf = (request: FastifyRequest) => parseBetRequest(request.query as CalculatorQuery);
 
-  app.get<{ Querystring: CalculatorQuery }>('/mobile-app/calculator', async (request, reply) => {
-    const form = formOf(request.query);
-    if (request.query.number === undefined) {
-      return sendPage(request, reply, 200, (settings) => renderCalculatorPage(settings, form));
-    }
-    try {
-      // The form always names an operator; an address without one gets the form's choice.
-      const quote = quoteBet(parseBetRequest({ operator: form.operator, ...request.query }));
-      return sendPage(request, reply, 200, (settings) =>
-        renderCalculatorPage(settings, form, { quote }),
-      );
-    } catch (error) {
-      if (!(error instanceof BetInputError)) throw error;
-      const { problem } = error;
-      return sendPage(request, reply, 400, (settings) =>
-        renderCalculatorPage(settings, form, {
-          problem: toolTextsFor(settings.language).betProblems[problem],
-        }),
-      );
-    }
-  });
+// The page keeps whatever was typed to show it again, so its query is described, not refused.
+const formQuery = Type.Object({
+  operator: Type.Optional(Type.Unknown()),
+  bet: Type.Optional(Type.Unknown()),
+  number: Type.Optional(Type.Unknown({ description: 'Given: the form was sent' })),
+  big: Type.Optional(Type.Unknown()),
+  small: Type.Optional(Type.Unknown()),
+  ...pageSettingsQuery,
+});
+
+const tags = ['player tools'];
+
+export async function calculatorRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
+    '/api/calculator',
+    {
+      config: { checkInput: betOf },
+      schema: {
+        summary: 'What a 4D bet costs and what each prize would pay it',
+        tags,
+        querystring: BetQuerySchema,
+        response: { 200: dataReply(BetQuoteSchema), ...errorReplies(400) },
+      },
+    },
+    async (request) => ({ data: quoteBet(betOf(request)) }),
+  );
+
+  app.get(
+    '/mobile-app/calculator',
+    {
+      schema: {
+        summary: 'The bet calculator page, with the quote once the form is sent',
+        tags,
+        querystring: formQuery,
+        response: {
+          200: htmlReply('The form, and the quote when asked'),
+          400: htmlReply('The form as sent, saying what to correct'),
+        },
+      },
+    },
+    async (request, reply) => {
+      const query = request.query as CalculatorQuery;
+      const form = formOf(query);
+      if (query.number === undefined) {
+        return sendPage(request, reply, 200, (settings) => renderCalculatorPage(settings, form));
+      }
+      try {
+        // The form always names an operator; an address without one gets the form's choice.
+        const quote = quoteBet(parseBetRequest({ operator: form.operator, ...query }));
+        return sendPage(request, reply, 200, (settings) =>
+          renderCalculatorPage(settings, form, { quote }),
+        );
+      } catch (error) {
+        if (!(error instanceof BetInputError)) throw error;
+        const { problem } = error;
+        return sendPage(request, reply, 400, (settings) =>
+          renderCalculatorPage(settings, form, {
+            problem: toolTextsFor(settings.language).betProblems[problem],
+          }),
+        );
+      }
+    },
+  );
 }

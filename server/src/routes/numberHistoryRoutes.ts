@@ -16,6 +16,7 @@ import {
 import { sendMessagePage, sendPage } from '../pages/sendMessagePage';
 import { withSettings } from '../pages/settingsQuery';
 import { dataReply, errorReplies } from '../schemas/errorSchemas';
+import { htmlReply, pageSettingsQuery } from '../schemas/pageSchemas';
 
 type HitQuery = Record<string, unknown>;
 
@@ -40,6 +41,20 @@ function numberOf(request: FastifyRequest): string {
 }
 
 const tags = ['numbers'];
+const hitQuery = Type.Object({
+  operator: Type.Optional(Type.String()),
+  prize: Type.Optional(Type.String()),
+  from: Type.Optional(Type.String({ description: 'YYYY-MM-DD' })),
+  to: Type.Optional(Type.String({ description: 'YYYY-MM-DD' })),
+});
+// The page shows the filters back as typed, so its query is described, not refused.
+const filterQuery = Type.Object({
+  operator: Type.Optional(Type.Unknown()),
+  prize: Type.Optional(Type.Unknown()),
+  from: Type.Optional(Type.Unknown({ description: 'YYYY-MM-DD' })),
+  to: Type.Optional(Type.Unknown({ description: 'YYYY-MM-DD' })),
+  ...pageSettingsQuery,
+});
 const numberParams = Type.Object({ number: Type.String({ pattern: '^[0-9]{4}$' }) });
 
 export async function numberHistoryRoutes(
@@ -78,12 +93,7 @@ export async function numberHistoryRoutes(
         summary: 'The number’s prizes, filtered by operator, prize and dates',
         tags,
         params: numberParams,
-        querystring: Type.Object({
-          operator: Type.Optional(Type.String()),
-          prize: Type.Optional(Type.String()),
-          from: Type.Optional(Type.String({ description: 'YYYY-MM-DD' })),
-          to: Type.Optional(Type.String({ description: 'YYYY-MM-DD' })),
-        }),
+        querystring: hitQuery,
         response: { 200: dataReply(Type.Unknown()), ...errorReplies(400) },
       },
     },
@@ -96,6 +106,19 @@ export async function numberHistoryRoutes(
 
   app.get<{ Params: { number: string }; Querystring: HitQuery }>(
     '/mobile-app/numbers/:number',
+    {
+      schema: {
+        summary: 'The number history page, with its filters',
+        tags,
+        // The page says itself what is wrong with an address, so nothing here refuses one.
+        params: Type.Object({ number: Type.String({ description: 'Four digits' }) }),
+        querystring: filterQuery,
+        response: {
+          200: htmlReply('The number’s prizes'),
+          400: htmlReply('What the number or a filter must be'),
+        },
+      },
+    },
     async (request, reply) => {
       const { number } = request.params;
       if (!isFavoriteNumber(number))
@@ -122,9 +145,27 @@ export async function numberHistoryRoutes(
   );
 
   // The page's look-up form sends ?number=…; the history has its own address to share.
-  app.get<{ Querystring: { number?: unknown } }>('/mobile-app/numbers', async (request, reply) => {
-    const { number } = request.query;
-    if (!isFavoriteNumber(number)) return sendMessagePage(request, reply, 400, numberNotUnderstood);
-    return reply.redirect(withSettings(`numbers/${number}`, readPageSettings(request)), 303);
-  });
+  app.get<{ Querystring: { number?: unknown } }>(
+    '/mobile-app/numbers',
+    {
+      schema: {
+        summary: 'The look-up form’s target: sends the reader on to the number’s own page',
+        tags,
+        querystring: Type.Object({
+          number: Type.Optional(Type.Unknown({ description: 'Four digits' })),
+          ...pageSettingsQuery,
+        }),
+        response: {
+          303: Type.Null({ description: 'To the number’s page, the page settings kept' }),
+          400: htmlReply('What the number must be'),
+        },
+      },
+    },
+    async (request, reply) => {
+      const { number } = request.query;
+      if (!isFavoriteNumber(number))
+        return sendMessagePage(request, reply, 400, numberNotUnderstood);
+      return reply.redirect(withSettings(`numbers/${number}`, readPageSettings(request)), 303);
+    },
+  );
 }

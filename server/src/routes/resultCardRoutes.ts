@@ -8,6 +8,7 @@ import { pageTextsFor } from '../i18n/pageTexts/pageTextsFor';
 import { readPageSettings } from '../pages/readPageSettings';
 import { resultPagePrefix } from '../../../contract/pagePaths';
 import { sendMessagePage, sendPageNotFound } from '../pages/sendMessagePage';
+import { htmlReply, pngReply, resultPageParams, resultPageQuery } from '../schemas/pageSchemas';
 
 interface Dependencies {
   draws: DrawRepository;
@@ -16,6 +17,19 @@ interface Dependencies {
 export async function resultCardRoutes(app: FastifyInstance, { draws }: Dependencies) {
   app.get<{ Params: { page: string }; Querystring: { date?: unknown } }>(
     `${resultPagePrefix}/:page/card.png`,
+    {
+      schema: {
+        summary: 'A picture of an operator’s main draw, to share',
+        tags: ['result pages'],
+        params: resultPageParams,
+        querystring: resultPageQuery,
+        response: {
+          200: pngReply('The result card'),
+          400: htmlReply('How to write the date'),
+          404: htmlReply('No such operator, or no draw that day'),
+        },
+      },
+    },
     async (request, reply) => {
       const operator = findOperator(request.params.page);
       if (!operator) return sendPageNotFound(request, reply);

@@ -1,3 +1,4 @@
+import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { findOperator } from '../catalogue/operators';
 import { isIsoDate } from '../draws/drawDates';
@@ -7,6 +8,12 @@ import { resultPagePrefix } from '../../../contract/pagePaths';
 import { renderResultPage } from '../pages/renderResultPage';
 import { sendMessagePage, sendPage, sendPageNotFound } from '../pages/sendMessagePage';
 import { withSettings } from '../pages/settingsQuery';
+import {
+  htmlReply,
+  pageSettingsQuery,
+  resultPageParams,
+  resultPageQuery,
+} from '../schemas/pageSchemas';
 
 interface Dependencies {
   draws: DrawRepository;
@@ -16,12 +23,34 @@ interface Dependencies {
   now: () => Date;
 }
 
+const tags = ['result pages'];
+const notFoundPage = {
+  summary: 'No such result page',
+  tags,
+  querystring: Type.Object(pageSettingsQuery),
+  response: { 404: htmlReply('Names the pages there are') },
+};
+
 export async function resultPageRoutes(
   app: FastifyInstance,
   { draws, script, followSeconds, now }: Dependencies,
 ) {
   app.get<{ Params: { page: string }; Querystring: { date?: unknown } }>(
     `${resultPagePrefix}/:page`,
+    {
+      schema: {
+        summary: 'An operator’s result page: the latest draws, or those of one date',
+        tags,
+        // The pages answer a wrong address with a page of their own, so nothing here refuses one.
+        params: resultPageParams,
+        querystring: resultPageQuery,
+        response: {
+          200: htmlReply('The draws, refreshed while any is not final'),
+          400: htmlReply('How to write the date'),
+          404: htmlReply('No such operator, or no draw that day'),
+        },
+      },
+    },
     async (request, reply) => {
       const operator = findOperator(request.params.page);
       if (!operator) return sendPageNotFound(request, reply);
@@ -46,6 +75,10 @@ export async function resultPageRoutes(
       );
     },
   );
-  app.get(resultPagePrefix, async (request, reply) => sendPageNotFound(request, reply));
-  app.get(`${resultPagePrefix}/*`, async (request, reply) => sendPageNotFound(request, reply));
+  app.get(resultPagePrefix, { schema: notFoundPage }, async (request, reply) =>
+    sendPageNotFound(request, reply),
+  );
+  app.get(`${resultPagePrefix}/*`, { schema: notFoundPage }, async (request, reply) =>
+    sendPageNotFound(request, reply),
+  );
 }

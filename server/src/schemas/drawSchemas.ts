@@ -82,6 +82,11 @@ export const ResultViewSchema = Type.Object({
   nextDate: orNull(Type.String({ format: 'date' })),
 });
 
+/** A draw's or another admin row's id in its address: a whole number. */
+export const DrawIdParamsSchema = Type.Object({
+  id: Type.String({ pattern: '^[1-9][0-9]{0,9}$' }),
+});
+
 export const ResultViewReplySchema = Type.Object({ data: ResultViewSchema });
 
 const checks: [

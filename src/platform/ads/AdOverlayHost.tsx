@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { PressSurface } from '../PressSurface';
 import { adOverlay } from './adOverlay';
 
 const kindLabel = { interstitial: 'Interstitial', rewarded: 'Rewarded' } as const;
@@ -14,15 +15,14 @@ export function AdOverlayHost() {
   return (
     <Modal visible animationType="none" onRequestClose={ad.close}>
       <View testID="ad-overlay" style={styles.screen}>
-        <Pressable
-          role="button"
+        <PressSurface
           accessibilityLabel="Close ad"
           onPress={ad.close}
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
         >
           <Text style={styles.closeText}>×</Text>
-        </Pressable>
+        </PressSurface>
         <Text style={styles.label}>Advertisement</Text>
         <Text style={styles.kind}>{kindLabel[ad.kind]}</Text>
         <Text style={styles.unit}>{ad.unitId}</Text>

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -9,6 +8,7 @@ import {
   type View as ViewHandle,
 } from 'react-native';
 
+import { PressSurface } from '../PressSurface';
 import type { QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertPalette } from './types';
 
@@ -41,13 +41,10 @@ export function AlertDialog({ alert, palette, onButtonPress, onBackdropPress }: 
 
   return (
     <View style={styles.fill}>
-      <Pressable
+      <PressSurface
         testID="alert-backdrop"
-        accessible={false}
-        focusable={false}
-        // A tap outside for the pointer only: Pressable on the web is a tab stop unless told not to be.
-        tabIndex={-1}
-        aria-hidden
+        // A tap outside, for the pointer only.
+        pointerOnly
         onPress={onBackdropPress}
         style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlayColor }]}
       />
@@ -76,10 +73,9 @@ export function AlertDialog({ alert, palette, onButtonPress, onBackdropPress }: 
         ) : null}
         <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
           {alert.buttons.map((button, index) => (
-            <Pressable
+            <PressSurface
               key={`${index}-${button.text}`}
               ref={index === 0 ? firstButton : undefined}
-              role="button"
               accessibilityLabel={button.text}
               onPress={() => onButtonPress(button)}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
@@ -94,7 +90,7 @@ export function AlertDialog({ alert, palette, onButtonPress, onBackdropPress }: 
               >
                 {button.text}
               </Text>
-            </Pressable>
+            </PressSurface>
           ))}
         </View>
       </View>

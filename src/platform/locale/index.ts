@@ -1,14 +1,14 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
 import { bestLanguageFor } from './bestLanguageFor';
+import { browserLocales } from './browserLocales';
 import type { LocaleService } from './types';
 
 // The browser reports a change of its language preferences with this window event.
 const languageChange = 'languagechange';
 
 export const locale: LocaleService = {
-  findBestLanguage: (tags) => bestLanguageFor(getLocales(), tags),
+  findBestLanguage: (tags) => bestLanguageFor(browserLocales(), tags),
   // react-native-web has no layout direction switch: the call is a no-op there.
   forceRTL: (isRTL) => I18nManager.forceRTL(isRTL),
   addChangeListener: (listener) => {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { PressSurface } from '@/platform/PressSurface';
 
 import { useTheme } from '../theme/useTheme';
 import { noop } from './noop';
@@ -22,7 +24,7 @@ export interface PressableSurfaceProps {
   children: ReactNode;
 }
 
-/** The one pressable surface under the kit's buttons and rows: a button to screen readers. */
+/** The surface under the kit's buttons and rows: the platform's press surface, in the theme's look. */
 export function PressableSurface({
   accessibilityLabel,
   onPress = noop,
@@ -39,17 +41,14 @@ export function PressableSurface({
       ? { opacity: pressed ? dimmedTo : 1 }
       : pressed && { backgroundColor: theme.listItemOnPressBackgroundColor };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressSurface
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
       testID={testID}
-      onPress={() => {
-        if (!disabled) onPress();
-      }}
       style={({ pressed }) => [style, feedback(pressed)]}
     >
       {children}
-    </Pressable>
+    </PressSurface>
   );
 }

@@ -1,5 +1,7 @@
+import type { ResultPageTitleKey } from './resultPageTitles';
+
 /** Every text the app shows, by key: each language's table has exactly these keys. */
-export interface Translations {
+export interface Translations extends Record<ResultPageTitleKey, string> {
   'Damacai 4D': string;
   'Facebook Page': string;
   Tallora: string;
@@ -57,13 +59,6 @@ export interface Translations {
   settingsDarkMode: string;
   notificationPageTitle: string;
   resultPageRefreshButtonTitle: string;
-  resultPageTitleDamacai: string;
-  resultPageTitleSportsToto: string;
-  resultPageTitleMagnum: string;
-  resultPageTitleSandakan: string;
-  resultPageTitleLotto88: string;
-  resultPageTitleCashSweep: string;
-  resultPageTitleSingaporePools: string;
 }
 
 export type TranslationKey = keyof Translations;

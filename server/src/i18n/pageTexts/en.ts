@@ -1,18 +1,11 @@
+import { operatorNamesIn } from '../../../../contract/operators';
 import { gameNames } from '../../../../contract/games';
 import { formatDrawDate } from '../../pages/shared/formatDrawDate';
 import type { PageTexts } from './PageTexts';
 
 export const en: PageTexts = {
   lang: 'en',
-  operatorNames: {
-    magnum: 'Magnum',
-    damacai: 'Damacai',
-    sportstoto: 'Sports Toto',
-    lotto88: 'Sabah 88',
-    sandakan: 'Sandakan',
-    cashSweep: 'Special Cash Sweep',
-    singaporePools: 'Singapore Pools',
-  },
+  operatorNames: operatorNamesIn('en'),
   gameNames,
   drawDate: formatDrawDate,
   resultsTitle: (operatorName) => `${operatorName} results`,

@@ -1,3 +1,4 @@
+import { operatorNamesIn } from '../../../../contract/operators';
 import { dateParts } from '../dateParts';
 import { en } from './en';
 import type { PageTexts } from './PageTexts';
@@ -8,7 +9,7 @@ const months = ['Jan', 'Feb', 'Mac', 'Apr', 'Mei', 'Jun', 'Jul', 'Ogo', 'Sep', '
 export const ms: PageTexts = {
   lang: 'ms',
   // Malay players know the operators and games by their English names.
-  operatorNames: en.operatorNames,
+  operatorNames: operatorNamesIn('ms'),
   gameNames: en.gameNames,
   drawDate: (isoDate) => {
     const date = dateParts(isoDate);

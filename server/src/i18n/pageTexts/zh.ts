@@ -1,3 +1,4 @@
+import { operatorNamesIn } from '../../../../contract/operators';
 import { dateParts } from '../dateParts';
 import type { PageTexts } from './PageTexts';
 
@@ -6,15 +7,7 @@ const places = ['头奖', '二奖', '三奖', '四奖', '五奖', '六奖'] as c
 
 export const zh: PageTexts = {
   lang: 'zh',
-  operatorNames: {
-    magnum: '万能',
-    damacai: '大马彩',
-    sportstoto: '多多',
-    lotto88: '沙巴 88',
-    sandakan: '山打根赛马会',
-    cashSweep: '砂劳越大万',
-    singaporePools: '新加坡博彩',
-  },
+  operatorNames: operatorNamesIn('zh'),
   gameNames: {
     magnum4D: '万能 4D',
     magnumJackpot: '万能 Jackpot',

@@ -2,19 +2,41 @@ import { I18nManager } from 'react-native';
 
 import type { LocaleService } from '../types';
 
-// Every other test sees the recording fake; this one checks the real service over expo-localization.
+// Every other test sees the recording fake; this one checks the real service over the browser's list.
 const { locale } = jest.requireActual<{ locale: LocaleService }>('../index');
+
+/** Lends the test environment a browser's language preferences for one call. */
+function withLanguages<T>(languages: readonly string[], read: () => T): T {
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: { languages }, configurable: true });
+  try {
+    return read();
+  } finally {
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  }
+}
 
 describe('locale service', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('matches the device locale reported by expo-localization', () => {
-    // The test preset reports a single device locale, en-US.
-    expect(locale.findBestLanguage(['zh', 'ms', 'en'])).toEqual({
-      languageTag: 'en',
-      isRTL: false,
-    });
-    expect(locale.findBestLanguage(['zh', 'ms'])).toBeUndefined();
+  it.each<[string, string[], ReturnType<LocaleService['findBestLanguage']>]>([
+    [
+      'the first offered one in the browser order',
+      ['fr-FR', 'ms-MY', 'en-GB'],
+      { languageTag: 'ms', isRTL: false },
+    ],
+    ['a script and region variant', ['zh-Hant-TW'], { languageTag: 'zh', isRTL: false }],
+    ['none offered', ['fr-FR', 'de'], undefined],
+    [
+      'a tag Intl cannot parse, by its first part',
+      ['en-US-x-!!'],
+      { languageTag: 'en', isRTL: false },
+    ],
+  ])('matches %s', (_case, languages, expected) => {
+    expect(withLanguages(languages, () => locale.findBestLanguage(['zh', 'ms', 'en']))).toEqual(
+      expected,
+    );
   });
 
   it('sets the layout direction switch', () => {

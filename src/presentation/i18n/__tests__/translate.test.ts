@@ -1,7 +1,6 @@
 import { fakeLocale } from '@/platform/testing/fakeLocale';
 import { setupConfig } from '../setupConfig';
 import { translate } from '../translate';
-import type { TranslationKey } from '../Translations';
 import { translationState } from '../translationState';
 import { en } from '../translations/en';
 
@@ -72,12 +71,12 @@ describe('translate memo', () => {
 });
 
 describe('translate with a key no table holds', () => {
-  // The type admits only the tables' keys; a caller that gets round it still sees text, never a
-  // member of the table's prototype.
-  const unlisted = (key: string) => translate(key as TranslationKey);
-
   it('gives the key itself', () => {
-    expect(unlisted('Congratulation!')).toBe('Congratulation!');
-    expect(unlisted('toString')).toBe('toString');
+    expect(translate('Congratulation!')).toBe('Congratulation!');
+  });
+
+  it('never gives a member of the table’s prototype', () => {
+    // @ts-expect-error: the type admits only the tables' keys and the unlisted ones.
+    expect(translate('toString')).toBe('toString');
   });
 });

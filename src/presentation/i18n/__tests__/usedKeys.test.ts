@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
+import { unlistedKeys } from '../translate';
 import { en } from '../translations/en';
 
 const srcRoot = join(__dirname, '../../..');
 
-// The share-failure alert title has no entry in any table and shows the key itself.
-const keysKnownMissing = new Set(['Congratulation!']);
+const keysKnownMissing = new Set<string>(unlistedKeys);
 
 const sourceFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,3 +1,4 @@
+import { resultPageTitlesIn } from '../resultPageTitles';
 import type { Translations } from '../Translations';
 
 export const en: Translations = {
@@ -62,11 +63,5 @@ export const en: Translations = {
   settingsDarkMode: 'Dark Mode',
   notificationPageTitle: 'Notifications',
   resultPageRefreshButtonTitle: 'Refresh',
-  resultPageTitleDamacai: 'Damacai',
-  resultPageTitleSportsToto: 'Sports Toto',
-  resultPageTitleMagnum: 'Magnum',
-  resultPageTitleSandakan: 'Sandakan',
-  resultPageTitleLotto88: 'Sabah 88',
-  resultPageTitleCashSweep: 'Special Cash Sweep',
-  resultPageTitleSingaporePools: 'Singapore Pools',
+  ...resultPageTitlesIn('en'),
 };

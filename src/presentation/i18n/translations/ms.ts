@@ -1,3 +1,4 @@
+import { resultPageTitlesIn } from '../resultPageTitles';
 import type { Translations } from '../Translations';
 
 export const ms: Translations = {
@@ -64,11 +65,5 @@ export const ms: Translations = {
   settingsDarkMode: 'Mod Gelap',
   notificationPageTitle: 'Pemberitahuan',
   resultPageRefreshButtonTitle: 'Kemas kini',
-  resultPageTitleDamacai: 'Damacai',
-  resultPageTitleSportsToto: 'Sports Toto',
-  resultPageTitleMagnum: 'Magnum',
-  resultPageTitleSandakan: 'Sandakan',
-  resultPageTitleLotto88: 'Sabah 88',
-  resultPageTitleCashSweep: 'Special Cash Sweep',
-  resultPageTitleSingaporePools: 'Singapore Pools',
+  ...resultPageTitlesIn('ms'),
 };

@@ -1,3 +1,4 @@
+import { resultPageTitlesIn } from '../resultPageTitles';
 import type { Translations } from '../Translations';
 
 export const zh: Translations = {
@@ -58,11 +59,5 @@ export const zh: Translations = {
   settingsDarkMode: '暗黑模式',
   notificationPageTitle: '通知',
   resultPageRefreshButtonTitle: '刷新',
-  resultPageTitleDamacai: '大马彩',
-  resultPageTitleSportsToto: '多多',
-  resultPageTitleMagnum: '万能',
-  resultPageTitleSandakan: '山打根赛马会',
-  resultPageTitleLotto88: '沙巴 88',
-  resultPageTitleCashSweep: '砂劳越大万',
-  resultPageTitleSingaporePools: '新加坡博彩',
+  ...resultPageTitlesIn('zh'),
 };
