@@ -46,11 +46,9 @@ export function FavoriteNumberList({ favoriteNumbers, onDelete }: FavoriteNumber
       data={favoriteNumbers}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // The list goes on adding rows after it shows, in tasks of their own; smaller batches and a
-      // shorter reach past the screen keep each of them short and the whole over sooner, so a
-      // press made meanwhile (another tab, back) does not wait behind rows no one sees yet.
+      // The list goes on adding rows after it shows, in tasks of their own; smaller batches keep
+      // each of them short, so a press made meanwhile (another tab, back) does not wait long.
       maxToRenderPerBatch={5}
-      windowSize={7}
     />
   );
 }
