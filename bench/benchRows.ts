@@ -2,25 +2,13 @@ import type { BenchFigures } from './BenchFigures';
 import type { BenchRow } from './BenchRow';
 import type { RunTimings } from './browserRuns';
 import type { SeriesTimings } from './browserTimings';
-import type { LoadResult } from './loadProfile';
-import { kib, median, milliseconds, millisecondsSpread, perSecond, spreadOf } from './measure';
+import { kib, milliseconds, millisecondsSpread, spreadOf } from './measure';
+import { serverRows } from './serverRows';
 import { startRows, timedRow } from './startRows';
-
-const throughput = (results: readonly LoadResult[]): string => {
-  const rates = results.map((r) => r.requestsPerSecond);
-  const p99 = median(results.map((r) => r.latencyP99));
-  return (
-    `${perSecond(median(rates))} (${perSecond(Math.min(...rates))}–` +
-    `${perSecond(Math.max(...rates))}, p99 ${p99} ms)`
-  );
-};
-
-const medianRate = (results: readonly LoadResult[]) =>
-  median(results.map((r) => r.requestsPerSecond));
 
 /** The table: each of Tallora's figures beside the one measured the same way on the bare app. */
 export function benchRows(figures: BenchFigures): BenchRow[] {
-  const { sent, page, load } = figures;
+  const { sent, page } = figures;
   const phoneRows = figures.phone.app.flatMap((app) => {
     const bare = figures.phone.bare.find((bundle) => bundle.platform === app.platform);
     if (!bare) return [];
@@ -93,18 +81,7 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
       baseline: `${kib(page.sent.plain)} the same page uncompressed`,
       ratio: page.sent.compressed / page.sent.plain,
     },
-    {
-      measure: `GET favourites (${figures.listedFavorites} entries), loopback`,
-      tallora: throughput(load.listFavorites.app),
-      baseline: `${throughput(load.listFavorites.bare)} bare Fastify route, same query and body`,
-      ratio: medianRate(load.listFavorites.app) / medianRate(load.listFavorites.bare),
-    },
-    {
-      measure: 'POST favourites (a new device each), loopback',
-      tallora: throughput(load.addFavorite.app),
-      baseline: `${throughput(load.addFavorite.bare)} bare Fastify route, same insert`,
-      ratio: medianRate(load.addFavorite.app) / medianRate(load.addFavorite.bare),
-    },
+    ...serverRows(figures),
   );
   return rows;
 }

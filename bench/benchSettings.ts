@@ -11,16 +11,17 @@ function positiveWhole(name: string, fallback: number): number {
 }
 
 /**
- * Everything, or only the cold starts (`BENCH_ONLY=start`), or the cold starts with the presses
- * after them (`BENCH_ONLY=presses`), to time one change side by side.
+ * Everything, or only the cold starts (`BENCH_ONLY=start`), the cold starts with the presses after
+ * them (`BENCH_ONLY=presses`) or the server's routes under load (`BENCH_ONLY=server`), to time one
+ * change side by side.
  */
-export type BenchScope = 'all' | 'start' | 'presses';
+export type BenchScope = 'all' | 'start' | 'presses' | 'server';
 
 function benchScope(): BenchScope {
   const raw = process.env.BENCH_ONLY;
   if (raw === undefined || raw === '') return 'all';
-  if (raw === 'start' || raw === 'presses') return raw;
-  throw new Error(`BENCH_ONLY must be "start", "presses" or unset, got "${raw}"`);
+  if (raw === 'start' || raw === 'presses' || raw === 'server') return raw;
+  throw new Error(`BENCH_ONLY must be "start", "presses", "server" or unset, got "${raw}"`);
 }
 
 /** The series `BENCH_CONDITIONS` names (a comma-separated list of ids), all when unset. */
@@ -60,6 +61,8 @@ export function benchSettings() {
     lighthouseRuns: positiveWhole('BENCH_LIGHTHOUSE_RUNS', 3),
     loadSeconds: positiveWhole('BENCH_LOAD_SECONDS', 5),
     loadConnections: positiveWhole('BENCH_LOAD_CONNECTIONS', 10),
+    // Rounds of each route, the app's and the bare one's taking turns: enough for a spread.
+    loadRounds: positiveWhole('BENCH_LOAD_ROUNDS', 5),
     chromiumPath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     resultsFile: path.join(benchDir, 'RESULTS.md'),
     favoriteCount: 1000,

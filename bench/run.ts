@@ -16,14 +16,14 @@ import { browserTimings, startTimings } from './browserTimings';
 import { formatTextTable } from './formatTable';
 import { goalChecks } from './goalChecks';
 import { lighthouseRuns } from './lighthouseRuns';
-import type { LoadResult } from './loadProfile';
 import { renderResults } from './renderResults';
 import { resultPageSize } from './resultPageSize';
 import { seedFavorites } from './seedFavorites';
 import { sentBothWays, sentBytes } from './sentBytes';
 import { startRows } from './startRows';
 import { runServerBench } from './serverBench';
-import { listedFavorites, serverLoad } from './serverLoad';
+import { listedFavorites, loadFailures, serverLoad } from './serverLoad';
+import { timeServerOnly } from './serverRowsOnly';
 
 function requireWebBuild(webRoot: string, what: string): void {
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -73,6 +73,10 @@ async function timePressesOnly(
 
 async function main(): Promise<void> {
   const settings = benchSettings();
+  if (settings.scope === 'server') {
+    if (!(await timeServerOnly(settings))) process.exitCode = 1;
+    return;
+  }
   if (settings.scope === 'start') {
     requireWebBuild(settings.appWebRoot, 'web build of the app');
     requireWebBuild(settings.bareWebRoot, 'web build of the bare app');
@@ -140,14 +144,9 @@ async function main(): Promise<void> {
     } finally {
       await bareApi.close();
     }
-    for (const route of Object.values(load)) {
-      for (const result of [...route.app, ...route.bare] as LoadResult[]) {
-        if (result.failed > 0) {
-          notes.push(`${result.failed} of ${result.total} requests of "${result.label}" failed.`);
-          exitCode = 1;
-        }
-      }
-    }
+    const failures = loadFailures(load);
+    notes.push(...failures);
+    if (failures.length > 0) exitCode = 1;
     figures = {
       runs: settings.runs,
       favoriteCount: settings.favoriteCount,

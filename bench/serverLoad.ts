@@ -10,9 +10,6 @@ import { seedFavorites } from './seedFavorites';
 /** The favourites of the device whose list is fetched under load: a typical list. */
 export const listedFavorites = 10;
 
-// Rounds of each route, the app's and the bare one's taking turns.
-export const loadRounds = 3;
-
 export interface RouteLoad {
   app: LoadResult[];
   bare: LoadResult[];
@@ -55,7 +52,7 @@ export async function serverLoad(
     addFavorite: { app: [], bare: [] } as RouteLoad,
   };
   for (const route of ['listFavorites', 'addFavorite'] as const) {
-    for (let round = 0; round < loadRounds; round += 1) {
+    for (let round = 0; round < settings.loadRounds; round += 1) {
       const sides = [
         ['app', app.baseURL],
         ['bare', bare.baseURL],
@@ -66,4 +63,12 @@ export async function serverLoad(
     }
   }
   return result;
+}
+
+/** A line for each load run in which requests failed: its figure counts more than was served. */
+export function loadFailures(load: Record<string, RouteLoad>): string[] {
+  return Object.values(load)
+    .flatMap((route) => [...route.app, ...route.bare])
+    .filter((result) => result.failed > 0)
+    .map((result) => `${result.failed} of ${result.total} requests of "${result.label}" failed.`);
 }

@@ -7,6 +7,13 @@ import { distDir, root } from './lib/paths.mjs';
 import { mustRun } from './lib/run.mjs';
 
 await ensureInstalled();
+// The server's routes under load need neither a browser nor a build.
+if (process.env.BENCH_ONLY === 'server') {
+  await mustRun('Server benchmarks', process.execPath, ['--import', 'tsx', 'bench/run.ts'], {
+    cwd: root,
+  });
+  process.exit(0);
+}
 // The build modules load packages that a fresh clone has yet to install: import them after it.
 const { bareDir, bareFingerprint, exportBareIfStale } = await import('../bench/buildBare.mjs');
 const { exportPhoneIfStale } = await import('./lib/phoneBuild.mjs');

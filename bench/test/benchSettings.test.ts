@@ -37,20 +37,24 @@ describe('the bench settings', () => {
     }
   });
 
-  it('time everything unless only the starts or the presses are asked for', () => {
+  it('time everything unless only the starts, the presses or the server are asked for', () => {
     for (const [value, scope] of [
       [undefined, 'all'],
       ['', 'all'],
       ['start', 'start'],
       ['presses', 'presses'],
+      ['server', 'server'],
     ] as const) {
       if (value === undefined) delete process.env.BENCH_ONLY;
       else process.env.BENCH_ONLY = value;
       assert.equal(benchSettings().scope, scope);
     }
-    for (const value of ['Start', 'starts', 'server']) {
+    for (const value of ['Start', 'starts', 'servers']) {
       process.env.BENCH_ONLY = value;
-      assert.throws(() => benchSettings(), /BENCH_ONLY must be "start", "presses" or unset/);
+      assert.throws(
+        () => benchSettings(),
+        /BENCH_ONLY must be "start", "presses", "server" or unset/,
+      );
     }
   });
 

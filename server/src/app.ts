@@ -129,13 +129,15 @@ export async function buildServer(
       },
     });
     const metrics = new ServerMetrics(database.db);
-    app.addHook('onResponse', async (request, reply) => {
+    // A callback, not an async hook: it runs on every answer.
+    app.addHook('onResponse', (request, reply, done) => {
       metrics.observeRequest(
         request.method,
         request.routeOptions.url ?? 'unmatched',
         reply.statusCode,
         reply.elapsedTime / 1000,
       );
+      done();
     });
     const corrections = new DrawCorrectionRepository(database.db);
     const publisher = createDrawPublisher(database, draws, outbox, now, () => worker.wake());
@@ -198,7 +200,7 @@ export async function buildServer(
     app.setNotFoundHandler(async (request, reply) => {
       const path = decodedPath(request.url);
       // The routes check their own credentials; unknown addresses below them need them too.
-      if (isUnder(path, '/v1')) await checkApiKey(request, reply);
+      if (isUnder(path, '/v1')) checkApiKey(request, reply);
       if (isUnder(path, '/admin')) await checkAdminToken(request, reply);
       if (reply.sent) return reply;
       if (isUnder(path, resultPagePrefix)) return sendPageNotFound(request, reply);
@@ -233,9 +235,9 @@ export async function buildServer(
       hits: new NumberHitsRepository(database.db),
     });
     await app.register(calculatorRoutes);
-    const deviceApiLimits = await DeviceApiLimits.register(app, config.rateLimits);
+    const deviceApiLimits = new DeviceApiLimits(config.rateLimits);
     await app.register(favoriteNumberRoutes, {
-      favorites: new FavoriteNumberRepository(database.db, database.dialect),
+      favorites: new FavoriteNumberRepository(database),
       now,
       checkApiKey,
       limits: deviceApiLimits,

@@ -12,5 +12,12 @@ export interface TalloraDatabase {
    * SQLite reads the file afresh for it; PostgreSQL checks its own pages, so it reports none.
    */
   integrityProblem(): Promise<string | undefined>;
+  /**
+   * Prepares a read that needs no place in the query builder's queue: it runs at once on a
+   * connection of its own, which sees only committed data. Absent on PostgreSQL, whose pool
+   * already reads beside the writes, and on an in-memory SQLite database, which has one
+   * connection only.
+   */
+  prepareCommittedRead?: (sql: string) => (parameters: readonly unknown[]) => unknown[];
   close(): Promise<void>;
 }

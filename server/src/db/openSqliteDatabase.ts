@@ -38,10 +38,26 @@ export function openSqliteDatabase(file: string): TalloraDatabase {
   const db = new Kysely<DatabaseSchema>({
     dialect: new ImmediateSqliteDialect({ database: reusePreparedStatements(sqlite) }),
   });
+  // In WAL mode a second connection reads the last commit while the first one writes, so the
+  // hot reads never wait on the query builder's queue nor see a transaction half done.
+  const reader =
+    file === ':memory:' ? undefined : new Database(file, { readonly: true, fileMustExist: true });
+  reader?.pragma('busy_timeout = 5000');
   return {
     db,
     dialect: 'sqlite',
     integrityProblem: async () => quickCheck(file === ':memory:' ? sqlite : undefined, file),
-    close: () => db.destroy(),
+    ...(reader
+      ? {
+          prepareCommittedRead: (sql: string) => {
+            const statement = reader.prepare(sql);
+            return (parameters: readonly unknown[]) => statement.all(...parameters);
+          },
+        }
+      : {}),
+    close: async () => {
+      await db.destroy();
+      reader?.close();
+    },
   };
 }

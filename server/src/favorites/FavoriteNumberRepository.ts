@@ -2,6 +2,7 @@ import { sql, type Kysely, type Selectable } from 'kysely';
 import type { DatabaseSchema, FavoriteNumbersTable } from '../db/DatabaseSchema';
 import { compileOnce } from '../db/compileOnce';
 import type { SqlDialect } from '../db/SqlDialect';
+import type { TalloraDatabase } from '../db/TalloraDatabase';
 import type { FavoriteNumberEntry } from '../../../contract/favoriteNumber';
 import { maxFavoriteNumbersPerDevice } from './favoriteNumberRules';
 
@@ -21,18 +22,29 @@ export class FavoriteNumberRepository {
   private readonly db: Kysely<DatabaseSchema>;
   private readonly dialect: SqlDialect;
 
-  // The app asks for the list on every visit of its screen: the query is compiled once.
+  // The app asks for the list on every visit of its screen, and whether the device is known on
+  // every add: both queries are compiled once and read what is committed.
   private readonly listQuery: (deviceId: string) => Promise<EntryRow[]>;
+  private readonly anyQuery: (deviceId: string) => Promise<unknown[]>;
 
-  constructor(db: Kysely<DatabaseSchema>, dialect: SqlDialect) {
+  constructor({ db, dialect, prepareCommittedRead }: TalloraDatabase) {
     this.db = db;
     this.dialect = dialect;
-    this.listQuery = compileOnce(db, (deviceId) =>
-      db
-        .selectFrom('favorite_numbers')
-        .select(entryColumns)
-        .where('device_id', '=', deviceId)
-        .orderBy('id'),
+    this.listQuery = compileOnce(
+      db,
+      (deviceId) =>
+        db
+          .selectFrom('favorite_numbers')
+          .select(entryColumns)
+          .where('device_id', '=', deviceId)
+          .orderBy('id'),
+      prepareCommittedRead,
+    );
+    this.anyQuery = compileOnce(
+      db,
+      (deviceId) =>
+        db.selectFrom('favorite_numbers').select('id').where('device_id', '=', deviceId).limit(1),
+      prepareCommittedRead,
     );
   }
 
@@ -41,21 +53,15 @@ export class FavoriteNumberRepository {
     return (await this.listQuery(deviceId)).map(toEntry);
   }
 
+  /** Whether the device has any favourite number stored, i.e. the server knows it. */
+  async hasAny(deviceId: string): Promise<boolean> {
+    return (await this.anyQuery(deviceId)).length > 0;
+  }
+
   /**
    * Adds the number unless the device already has it, in which case the existing entry comes
    * back with `created` false. Throws FavoriteLimitReachedError when the list is full.
    */
-  /** Whether the device has any favourite number stored, i.e. the server knows it. */
-  async hasAny(deviceId: string): Promise<boolean> {
-    const row = await this.db
-      .selectFrom('favorite_numbers')
-      .select('id')
-      .where('device_id', '=', deviceId)
-      .limit(1)
-      .executeTakeFirst();
-    return row !== undefined;
-  }
-
   async add(
     deviceId: string,
     number: string,

@@ -4,14 +4,17 @@ import { chooseLanguage } from '../i18n/chooseLanguage';
 import { apiErrorBody } from './apiErrorBody';
 import { secretMatcher } from './secretMatcher';
 
-/** An onRequest hook: the request must carry the app's key in `x-api-key`. */
-export function requireApiKey(apiKey: string) {
+/** Answers 401 unless the request carries the app's key; the request goes on when it is left unsent. */
+export type ApiKeyCheck = (request: FastifyRequest, reply: FastifyReply) => void;
+
+/** The check that the request carries the app's key in `x-api-key`. */
+export function requireApiKey(apiKey: string): ApiKeyCheck {
   const isApiKey = secretMatcher(apiKey);
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return (request, reply) => {
     const given = request.headers['x-api-key'];
     if (typeof given !== 'string' || !isApiKey(given)) {
       const messages = apiMessagesFor(chooseLanguage(request.headers['accept-language']));
-      return reply.code(401).send(apiErrorBody(messages.apiKeyWrong));
+      void reply.code(401).send(apiErrorBody(messages.apiKeyWrong));
     }
   };
 }

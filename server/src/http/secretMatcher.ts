@@ -1,6 +1,7 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 
-const digest = (value: string) => createHash('sha256').update(value, 'utf8').digest();
+// One call, no hash object: this runs on every request of the device API.
+const digest = (value: string) => hash('sha256', value, 'buffer');
 
 /**
  * A check of guesses against one secret that leaks, through timing, neither how much of a guess

@@ -12,6 +12,9 @@ export class ServerMetrics {
   private readonly reads: Counter<'source'>;
   private readonly failures: Counter<'source'>;
   private readonly latency: Histogram<'method' | 'route' | 'status_code'>;
+  // One series per method, route and status, looked up by a plain key on every answer rather
+  // than by the label set's hash. Routes are the registered patterns, so the keys are few.
+  private readonly latencySeries = new Map<string, Histogram.Internal<string>>();
 
   constructor(db: Kysely<DatabaseSchema>) {
     const registers = [this.registry];
@@ -94,6 +97,12 @@ export class ServerMetrics {
   }
 
   observeRequest(method: string, route: string, statusCode: number, seconds: number): void {
-    this.latency.observe({ method, route, status_code: String(statusCode) }, seconds);
+    const key = `${method} ${statusCode} ${route}`;
+    let series = this.latencySeries.get(key);
+    if (!series) {
+      series = this.latency.labels({ method, route, status_code: String(statusCode) });
+      this.latencySeries.set(key, series);
+    }
+    series.observe(seconds);
   }
 }

@@ -16,7 +16,7 @@ export function sendPage(
   const settings = readPageSettings(request);
   // The page's own frame-ancestors says who may frame it; the app-wide X-Frame-Options would
   // contradict it for browsers that read only that header.
-  reply.raw.removeHeader('x-frame-options');
+  reply.removeHeader('x-frame-options');
   return reply
     .code(status)
     .headers(pageHeaders)

@@ -1,9 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deviceSettingsRoute } from '../../../contract/pagePaths';
 import type { DeviceSettingsRepository } from '../devices/DeviceSettingsRepository';
 import { parseDeviceSettings } from '../devices/parseDeviceSettings';
 import type { DeviceApiLimits } from '../http/DeviceApiLimits';
+import type { ApiKeyCheck } from '../http/requireApiKey';
 import { bodyTextOf, parseJsonTextBody } from '../http/jsonTextBody';
 import { DeviceSettingsSchema } from '../schemas/deviceSettingsSchemas';
 import { dataReply, errorReplies } from '../schemas/errorSchemas';
@@ -14,7 +15,7 @@ import { guardDeviceRoutes } from './guardDeviceRoutes';
 interface Dependencies {
   settings: DeviceSettingsRepository;
   now: () => Date;
-  checkApiKey: onRequestAsyncHookHandler;
+  checkApiKey: ApiKeyCheck;
   limits: DeviceApiLimits;
 }
 
@@ -30,8 +31,8 @@ export async function deviceSettingsRoutes(
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   // As for the favourites: the same key, address and device checks.
   const deviceOf = guardDeviceRoutes(app, checkApiKey, limits);
-  const changeOf = async (request: FastifyRequest) => {
-    const deviceId = await deviceOf(request);
+  const changeOf = (request: FastifyRequest) => {
+    const deviceId = deviceOf(request);
     return { deviceId, chosen: parseDeviceSettings(bodyTextOf(request)) };
   };
 
@@ -47,7 +48,7 @@ export async function deviceSettingsRoutes(
         response: { 200: reply, ...errorReplies(400, 401, 429) },
       },
     },
-    async (request) => ({ data: await settings.get(await deviceOf(request)) }),
+    async (request) => ({ data: await settings.get(deviceOf(request)) }),
   );
 
   app.put(
@@ -66,7 +67,7 @@ export async function deviceSettingsRoutes(
       },
     },
     async (request) => {
-      const { deviceId, chosen } = await changeOf(request);
+      const { deviceId, chosen } = changeOf(request);
       return { data: await settings.put(deviceId, chosen, now()) };
     },
   );

@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { favoriteNumbersRoute } from '../../../contract/pagePaths';
 import {
   FavoriteLimitReachedError,
@@ -7,6 +7,7 @@ import {
 } from '../favorites/FavoriteNumberRepository';
 import { isFavoriteNumber, maxFavoriteNumbersPerDevice } from '../favorites/favoriteNumberRules';
 import type { DeviceApiLimits } from '../http/DeviceApiLimits';
+import type { ApiKeyCheck } from '../http/requireApiKey';
 import { badRequest, conflict, notFound } from '../http/HttpError';
 import { bodyTextOf, parseJsonTextBody } from '../http/jsonTextBody';
 import { parseJsonBody } from '../http/parseJsonBody';
@@ -37,7 +38,7 @@ function numberFrom(body: unknown): string {
 interface Dependencies {
   favorites: FavoriteNumberRepository;
   now: () => Date;
-  checkApiKey: onRequestAsyncHookHandler;
+  checkApiKey: ApiKeyCheck;
   limits: DeviceApiLimits;
 }
 
@@ -50,8 +51,8 @@ export async function favoriteNumberRoutes(
 ) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const deviceOf = guardDeviceRoutes(app, checkApiKey, limits);
-  const newEntryOf = async (request: FastifyRequest) => {
-    const deviceId = await deviceOf(request);
+  const newEntryOf = (request: FastifyRequest) => {
+    const deviceId = deviceOf(request);
     return { deviceId, number: numberFrom(bodyTextOf(request)) };
   };
 
@@ -67,7 +68,7 @@ export async function favoriteNumberRoutes(
         response: { 200: FavoriteNumberListReplySchema, ...errorReplies(400, 401, 429) },
       },
     },
-    async (request) => ({ data: await favorites.list(await deviceOf(request)) }),
+    async (request) => ({ data: await favorites.list(deviceOf(request)) }),
   );
 
   app.post(
@@ -90,8 +91,8 @@ export async function favoriteNumberRoutes(
       },
     },
     async (request, reply) => {
-      const { deviceId, number } = await newEntryOf(request);
-      if (!(await favorites.hasAny(deviceId))) await limits.checkNewDevice(request);
+      const { deviceId, number } = newEntryOf(request);
+      if (!(await favorites.hasAny(deviceId))) limits.checkNewDevice(request);
       try {
         const { entry, created } = await favorites.add(deviceId, number, now());
         // Adding a number the device already has changes nothing and answers with that entry.
@@ -110,8 +111,8 @@ export async function favoriteNumberRoutes(
     {
       // A malformed id names no entry: it is not found, once the device is known.
       config: {
-        checkInput: async (request) => {
-          await deviceOf(request);
+        checkInput: (request) => {
+          deviceOf(request);
           failNotFound();
         },
       },
@@ -124,7 +125,7 @@ export async function favoriteNumberRoutes(
       },
     },
     async (request) => {
-      const deviceId = await deviceOf(request);
+      const deviceId = deviceOf(request);
       const removed = await favorites.remove(deviceId, Number(request.params.favoriteNumberId));
       if (!removed) failNotFound();
       return { data: removed };

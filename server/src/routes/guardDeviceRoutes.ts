@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deviceIdFromPath } from '../favorites/deviceIdFromPath';
 import type { DeviceApiLimits } from '../http/DeviceApiLimits';
+import type { ApiKeyCheck } from '../http/requireApiKey';
 
 type DeviceRequest = FastifyRequest<{ Params: { oneSignalId: string } }>;
 
@@ -10,18 +11,28 @@ type DeviceRequest = FastifyRequest<{ Params: { oneSignalId: string } }>;
  */
 export function guardDeviceRoutes(
   app: FastifyInstance,
-  checkApiKey: onRequestAsyncHookHandler,
+  checkApiKey: ApiKeyCheck,
   limits: DeviceApiLimits,
-): (request: FastifyRequest) => Promise<string> {
-  // Hooks of the plugin guard its routes however their addresses are spelt (/v%31/… is /v1/…).
-  // The address's limit comes first, so a flood costs no key check either.
-  app.addHook('onRequest', async (request) => limits.checkAddress(request));
-  app.addHook('onRequest', checkApiKey);
+): (request: FastifyRequest) => string {
+  // A hook of the plugin guards its routes however their addresses are spelt (/v%31/… is /v1/…).
+  // The address's limit comes first, so a flood costs no key check either. A callback, not an
+  // async hook: it runs on every request of the device API.
+  app.addHook('onRequest', (request, reply, done) => {
+    try {
+      limits.checkAddress(request);
+    } catch (error) {
+      done(error as Error);
+      return;
+    }
+    checkApiKey(request, reply);
+    // A refused key has been answered; the request goes no further.
+    if (!reply.sent) done();
+  });
   // A request goes through the device check once: in its handler, or, where its schema refused
   // it, to name the fault.
-  return async (request) => {
+  return (request) => {
     const deviceId = deviceIdFromPath((request as DeviceRequest).params.oneSignalId);
-    await limits.checkDevice(request, deviceId);
+    limits.checkDevice(deviceId);
     return deviceId;
   };
 }

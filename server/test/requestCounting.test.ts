@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { clientAddressKey } from '../src/http/clientAddressKey';
+import { FixedWindowCounter } from '../src/http/FixedWindowCounter';
+
+describe('counting requests in fixed windows', () => {
+  it('lets `max` through per window, then names the seconds left until it ends', () => {
+    let now = 1_000_000;
+    const counter = new FixedWindowCounter(2, 60_000, 100, () => now);
+    assert.equal(counter.count('a'), undefined);
+    now += 10_000;
+    assert.equal(counter.count('a'), undefined);
+    assert.equal(counter.count('a'), 50);
+    now += 49_500;
+    assert.equal(counter.count('a'), 1, 'never less than a second');
+    // Another key has a window of its own.
+    assert.equal(counter.count('b'), undefined);
+    // The window began with the first request; once it is over, counting starts afresh.
+    now += 500;
+    assert.equal(counter.count('a'), undefined);
+    assert.equal(counter.count('a'), undefined);
+    assert.equal(counter.count('a'), 60);
+  });
+
+  it('forgets the keys counted longest ago once it holds `kept` of them', () => {
+    const counter = new FixedWindowCounter(1, 60_000, 2, () => 0);
+    counter.count('old');
+    counter.count('kept');
+    // Counting a key again makes it the newest.
+    assert.equal(counter.count('kept'), 60);
+    counter.count('new');
+    assert.equal(counter.count('old'), undefined, 'old was forgotten and starts again');
+    assert.equal(counter.count('new'), 60, 'new is still counted');
+  });
+});
+
+describe('the key a client address is counted under', () => {
+  const cases: [string, string, string][] = [
+    ['IPv4', '10.0.0.1', '10.0.0.1'],
+    ['IPv4 mapped into IPv6', '::ffff:10.0.0.1', '10.0.0.1'],
+    ['IPv4 mapped, written in hex', '::ffff:a00:1', '10.0.0.1'],
+    ['IPv6 by its /64', '2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
+    ['IPv6 written in full', '2001:0DB8:0001:0002:0:0:0:9', '2001:db8:1:2::/64'],
+    ['IPv6 with a zone', 'fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['loopback', '::1', '0:0:0:0::/64'],
+    ['not an address (kept as it is)', 'Unknown', 'unknown'],
+  ];
+  for (const [what, address, key] of cases) {
+    it(what, () => assert.equal(clientAddressKey(address), key));
+  }
+
+  it('gives two addresses of one /64 one key and the next /64 another', () => {
+    assert.equal(clientAddressKey('2001:db8::1'), clientAddressKey('2001:db8::ffff:1'));
+    assert.notEqual(clientAddressKey('2001:db8::1'), clientAddressKey('2001:db8:0:1::1'));
+  });
+});
