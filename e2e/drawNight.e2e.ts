@@ -5,11 +5,8 @@ import { describe, it } from 'node:test';
 import { recordedDrawNightFile } from '../server/src/drawNight/recordedDrawNightFile';
 import { startDrawNightStandIns } from '../server/src/drawNight/startDrawNightStandIns';
 import { parseDrawNightRecording } from '../server/src/sources/DrawNightRecording';
+import { addFavorite, openFavorites, pushIdOf, winsSentTo } from './favoriteSteps';
 import { withApp } from './harness';
-
-interface RecordedMessage {
-  message: { content: string; data: Record<string, unknown> };
-}
 
 describe('a draw night', () => {
   it('shows the numbers as they come out, reaches Verified, and alerts a winning favourite once', async () => {
@@ -24,14 +21,10 @@ describe('a draw night', () => {
       };
       await withApp({ serverEnv }, async (session) => {
         const { page, baseURL } = session;
-        await page.getByTestId('tab-Settings').click();
-        await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
-        await page.getByRole('button', { name: 'Add', exact: true }).first().click();
-        await page.getByPlaceholder('Example：8888').fill('0427');
-        await page.getByRole('button', { name: 'Add', exact: true }).last().click();
+        await openFavorites(page);
+        await addFavorite(page, '0427');
         await page.getByLabel(/^0427, /).waitFor();
-        const pushId = await page.evaluate(() => localStorage.getItem('tallora.push.playerId'));
-        assert.ok(pushId);
+        const pushId = await pushIdOf(page);
 
         await page.getByTestId('tab-ResultList').click();
         await page.getByRole('button', { name: 'Magnum', exact: true }).click();
@@ -66,20 +59,8 @@ describe('a draw night', () => {
         await card.getByText('Verified · 2 sources agree').waitFor();
         assert.match((await card.textContent()) ?? '', /0427/);
 
-        const admin = { authorization: `Bearer ${session.adminToken}` };
-        const wins = async () => {
-          const listed = await fetch(`${baseURL}/admin/notifications?deviceId=${pushId}`, {
-            headers: admin,
-          });
-          const { data } = (await listed.json()) as { data: RecordedMessage[] };
-          return data.filter((n) => n.message.data.kind === 'win');
-        };
-        for (let tries = 0; (await wins()).length === 0 && tries < 100; tries++) {
-          await page.waitForTimeout(100);
-        }
         // A few more rounds of reading, so a second copy would have had time to be queued.
-        await page.waitForTimeout(2500);
-        const sent = await wins();
+        const sent = await winsSentTo(baseURL, session.adminToken, pushId, 2500);
         assert.equal(sent.length, 1);
         assert.match(sent[0]?.message.content ?? '', /0427/);
       });

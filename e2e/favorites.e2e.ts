@@ -9,6 +9,7 @@ import { favoriteNumbersRoute } from '@contract/pagePaths';
 import { englishOrdinal } from '../src/favorites/englishOrdinal';
 import { darkTheme, defaultTheme } from '../src/presentation/theme/palettes';
 import { contrastRatio, parseColor } from '../src/presentation/theme/testing/contrastRatio';
+import { addFavorite, openFavorites, pushIdOf } from './favoriteSteps';
 import { type AppSession, withApp } from './harness';
 
 const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
@@ -18,26 +19,9 @@ const offline = [/Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED|Fail
 const heading = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).first();
 
-async function openFavorites(page: Page) {
-  await page.getByTestId('tab-Settings').click();
-  await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
-  await heading(page, 'Favorite Number').waitFor();
-}
-
-async function addFavorite(page: Page, number: string) {
-  await page.getByRole('button', { name: 'Add', exact: true }).first().click();
-  const field = page.getByPlaceholder('Example：8888');
-  await field.waitFor();
-  await field.fill(number);
-  await page.getByRole('button', { name: 'Add', exact: true }).last().click();
-  await field.waitFor({ state: 'detached' });
-}
-
 /** The device's list as the server holds it. */
 async function serverList({ page, baseURL, apiKey }: AppSession) {
-  // The web build's stand-in for the push service keeps the device's player id here.
-  const pushId = await page.evaluate(() => localStorage.getItem('tallora.push.playerId'));
-  assert.ok(pushId, 'the device has a push id');
+  const pushId = await pushIdOf(page);
   const reply = await fetch(`${baseURL}${favoriteNumbersRoute.replace(':oneSignalId', pushId)}`, {
     headers: { 'x-api-key': apiKey },
   });

@@ -2,44 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { magnumDraw, publishDraw, tomorrowInMalaysia } from './draws';
+import { addFavorite, openFavorites, pushIdOf, winsSentTo } from './favoriteSteps';
 import { withApp } from './harness';
-
-interface RecordedMessage {
-  message: { heading: string; content: string; data: Record<string, unknown> };
-}
-
-/** The device's win messages once the delivery worker has sent one, and a moment more for a copy. */
-async function winsSentTo(baseURL: string, adminToken: string, pushId: string) {
-  const admin = { authorization: `Bearer ${adminToken}` };
-  const winsSent = async () => {
-    const listed = await fetch(`${baseURL}/admin/notifications?deviceId=${pushId}`, {
-      headers: admin,
-    });
-    const { data } = (await listed.json()) as { data: RecordedMessage[] };
-    return data.filter((n) => n.message.data.kind === 'win');
-  };
-  let wins = await winsSent();
-  for (let tries = 0; wins.length === 0 && tries < 100; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    wins = await winsSent();
-  }
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  return winsSent();
-}
 
 describe('favourite-number win alerts', () => {
   it('tells the device whose favourite number a final draw contains, with the type of its page', async () => {
     await withApp({}, async (session) => {
       const { page, baseURL } = session;
-      await page.getByTestId('tab-Settings').click();
-      await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
-      await page.getByRole('button', { name: 'Add', exact: true }).first().click();
-      const field = page.getByPlaceholder('Example：8888');
-      await field.fill('0042');
-      await page.getByRole('button', { name: 'Add', exact: true }).last().click();
+      await openFavorites(page);
+      await addFavorite(page, '0042');
       await page.getByLabel(/^0042, /).waitFor();
-      const pushId = await page.evaluate(() => localStorage.getItem('tallora.push.playerId'));
-      assert.ok(pushId);
+      const pushId = await pushIdOf(page);
 
       const special = ['0042', ...Array.from({ length: 9 }, (_, i) => String(5001 + i))];
       const draw = magnumDraw(tomorrowInMalaysia(), '9999/30', '5555', special);
@@ -71,11 +44,8 @@ describe('favourite-number win alerts', () => {
   it('tells a device that turned on the permutation switch of its digits drawn in another order, once', async () => {
     await withApp({}, async (session) => {
       const { page, baseURL } = session;
-      await page.getByTestId('tab-Settings').click();
-      await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
-      await page.getByRole('button', { name: 'Add', exact: true }).first().click();
-      await page.getByPlaceholder('Example：8888').fill('0427');
-      await page.getByRole('button', { name: 'Add', exact: true }).last().click();
+      await openFavorites(page);
+      await addFavorite(page, '0427');
       await page.getByLabel(/^0427, /).waitFor();
 
       const permutations = page.getByRole('switch', { name: 'Alert me for other orders too' });
@@ -95,8 +65,7 @@ describe('favourite-number win alerts', () => {
           ),
         'Alert me for other orders too',
       );
-      const pushId = await page.evaluate(() => localStorage.getItem('tallora.push.playerId'));
-      assert.ok(pushId);
+      const pushId = await pushIdOf(page);
 
       const special = ['7240', ...Array.from({ length: 9 }, (_, i) => String(5001 + i))];
       const draw = magnumDraw(tomorrowInMalaysia(), '9998/30', '5555', special);

@@ -32,6 +32,21 @@ describe('queries compiled once', () => {
     await db.destroy();
   });
 
+  it('take several values by position, on a transaction too', async () => {
+    const { db } = openItems();
+    const named = compileOnce(db, (owner: string, name: string) =>
+      db.selectFrom('items').select('name').where('owner', '=', owner).where('name', '=', name),
+    );
+    assert.deepEqual(await named('ann', 'cup'), [{ name: 'cup' }]);
+    assert.deepEqual(await named('bob', 'cup'), []);
+    await db.transaction().execute(async (trx) => {
+      await trx.insertInto('items').values({ owner: 'bob', name: 'cup' }).execute();
+      // Inside the transaction the query sees what it wrote so far.
+      assert.deepEqual(await named.within(trx, 'bob', 'cup'), [{ name: 'cup' }]);
+    });
+    await db.destroy();
+  });
+
   it('refuse a query that writes the value into its text or leaves it out', async () => {
     const { db } = openItems();
     assert.throws(

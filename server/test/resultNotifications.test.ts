@@ -74,8 +74,8 @@ describeOnEachDatabase('new-result notifications', (backend) => {
       assert.equal(reply.status, 201, game);
       const pushes = await pushesOf(game);
       assert.deepEqual(
-        pushes.map(({ message }) => [message.target.tag, message.data.type]),
-        [[game, type]],
+        pushes.map(({ message }) => [message.target, message.data.type]),
+        [[{ kind: 'tag', tag: game }, type]],
       );
     }
   });

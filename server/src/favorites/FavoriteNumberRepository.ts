@@ -1,6 +1,6 @@
 import { sql, type Kysely, type Selectable } from 'kysely';
 import type { DatabaseSchema, FavoriteNumbersTable } from '../db/DatabaseSchema';
-import { compileOnce } from '../db/compileOnce';
+import { compileOnce, type CompiledOnce } from '../db/compileOnce';
 import type { SqlDialect } from '../db/SqlDialect';
 import type { TalloraDatabase } from '../db/TalloraDatabase';
 import type { FavoriteNumberEntry } from '../../../contract/favoriteNumber';
@@ -23,9 +23,17 @@ export class FavoriteNumberRepository {
   private readonly dialect: SqlDialect;
 
   // The app asks for the list on every visit of its screen, and whether the device is known on
-  // every add: both queries are compiled once and read what is committed.
+  // every add: both queries are compiled once. The list reads what is committed beside the
+  // writes; the check runs where the adds write, whose cache they keep warm.
   private readonly listQuery: (deviceId: string) => Promise<EntryRow[]>;
   private readonly anyQuery: (deviceId: string) => Promise<unknown[]>;
+  // An add is one statement while the list has room, compiled once like the reads.
+  private readonly insertWithinLimit: CompiledOnce<
+    DatabaseSchema,
+    EntryRow,
+    [string, string, string]
+  >;
+  private readonly entryWithNumber: CompiledOnce<DatabaseSchema, EntryRow, [string, string]>;
 
   constructor({ db, dialect, prepareCommittedRead }: TalloraDatabase) {
     this.db = db;
@@ -40,11 +48,42 @@ export class FavoriteNumberRepository {
           .orderBy('id'),
       prepareCommittedRead,
     );
-    this.anyQuery = compileOnce(
+    this.anyQuery = compileOnce(db, (deviceId) =>
+      db.selectFrom('favorite_numbers').select('id').where('device_id', '=', deviceId).limit(1),
+    );
+    this.insertWithinLimit = compileOnce(
       db,
-      (deviceId) =>
-        db.selectFrom('favorite_numbers').select('id').where('device_id', '=', deviceId).limit(1),
-      prepareCommittedRead,
+      (deviceId: string, number: string, createdAt: string) =>
+        db
+          .insertInto('favorite_numbers')
+          .columns(['device_id', 'number', 'created_at'])
+          .expression(
+            db
+              .selectNoFrom((eb) => [
+                eb.val(deviceId).as('device_id'),
+                eb.val(number).as('number'),
+                eb.val(createdAt).as('created_at'),
+              ])
+              .where((eb) =>
+                eb(
+                  eb
+                    .selectFrom('favorite_numbers')
+                    .select((count) => count.fn.countAll().as('count'))
+                    .where('device_id', '=', deviceId),
+                  '<',
+                  maxFavoriteNumbersPerDevice,
+                ),
+              ),
+          )
+          .onConflict((conflict) => conflict.columns(['device_id', 'number']).doNothing())
+          .returning(entryColumns),
+    );
+    this.entryWithNumber = compileOnce(db, (deviceId: string, number: string) =>
+      db
+        .selectFrom('favorite_numbers')
+        .select(entryColumns)
+        .where('device_id', '=', deviceId)
+        .where('number', '=', number),
     );
   }
 
@@ -67,40 +106,24 @@ export class FavoriteNumberRepository {
     number: string,
     now: Date,
   ): Promise<{ entry: FavoriteNumberEntry; created: boolean }> {
+    const createdAt = now.toISOString();
+    // On SQLite the one statement is the whole add: it counts and writes under the file's write
+    // lock. Only a number already there or a full list takes the transaction below.
+    if (this.dialect === 'sqlite') {
+      const [inserted] = await this.insertWithinLimit(deviceId, number, createdAt);
+      if (inserted) return { entry: toEntry(inserted), created: true };
+    }
     return this.db.transaction().execute(async (trx) => {
-      // SQLite runs one writer at a time; on PostgreSQL two adds of one device would both see
-      // room under the limit, so they queue on a lock of that device.
+      // On PostgreSQL two adds of one device would both see room under the limit, so they queue
+      // on a lock of that device.
       if (this.dialect === 'postgres') {
         await sql`select pg_advisory_xact_lock(hashtext(${`favorites:${deviceId}`}))`.execute(trx);
       }
-      const findExisting = () =>
-        trx
-          .selectFrom('favorite_numbers')
-          .selectAll()
-          .where('device_id', '=', deviceId)
-          .where('number', '=', number)
-          .executeTakeFirst();
-      const existing = await findExisting();
-      if (existing) return { entry: toEntry(existing), created: false };
-
-      const { count } = await trx
-        .selectFrom('favorite_numbers')
-        .select((eb) => eb.fn.countAll<number | string>().as('count'))
-        .where('device_id', '=', deviceId)
-        .executeTakeFirstOrThrow();
-      if (Number(count) >= maxFavoriteNumbersPerDevice) throw new FavoriteLimitReachedError();
-
-      const inserted = await trx
-        .insertInto('favorite_numbers')
-        .values({ device_id: deviceId, number, created_at: now.toISOString() })
-        .onConflict((conflict) => conflict.columns(['device_id', 'number']).doNothing())
-        .returningAll()
-        .executeTakeFirst();
+      const [inserted] = await this.insertWithinLimit.within(trx, deviceId, number, createdAt);
       if (inserted) return { entry: toEntry(inserted), created: true };
-      // Another request added the same number in between.
-      const winner = await findExisting();
-      if (!winner) throw new Error('A favourite number vanished while it was being added');
-      return { entry: toEntry(winner), created: false };
+      const [existing] = await this.entryWithNumber.within(trx, deviceId, number);
+      if (existing) return { entry: toEntry(existing), created: false };
+      throw new FavoriteLimitReachedError();
     });
   }
 

@@ -1,11 +1,1 @@
-/** Who a push goes to: one device by its subscription (push) id, or every device with a game tag. */
-export type PushTarget =
-  { kind: 'subscription'; subscriptionId: string } | { kind: 'tag'; tag: string };
-
-export interface PushMessage {
-  target: PushTarget;
-  heading: string;
-  content: string;
-  /** The notification's additional data; the app opens the page that `type` names. */
-  data: { type: number } & Record<string, string | number | string[]>;
-}
+export type { PushMessage, PushTarget } from '../../../contract/pushMessages';

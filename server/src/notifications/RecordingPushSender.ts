@@ -1,13 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { DatabaseSchema } from '../db/DatabaseSchema';
+import type { RecordedPush } from '../../../contract/pushMessages';
 import type { PushMessage, PushTarget } from './PushMessage';
 import type { PushSender, SendOptions } from './PushSender';
-
-export interface RecordedPush {
-  id: number;
-  recordedAt: string;
-  message: PushMessage;
-}
 
 const targetKey = (target: PushTarget) =>
   target.kind === 'subscription' ? target.subscriptionId : target.tag;

@@ -1,5 +1,6 @@
-export type RemoteConfigValue = boolean | number | string;
-export type RemoteConfigValues = Record<string, RemoteConfigValue>;
+import type { RemoteConfigValue, RemoteConfigValues } from '../../../contract/remoteConfig';
+
+export type { RemoteConfigValue, RemoteConfigValues };
 
 export const remoteConfigDefaults: RemoteConfigValues = { feature_auto_refresh_result: false };
 

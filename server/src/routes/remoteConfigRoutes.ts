@@ -1,7 +1,7 @@
-import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { RemoteConfigRepository } from '../remoteConfig/RemoteConfigRepository';
 import { remoteConfigDefaults, type RemoteConfigValues } from '../remoteConfig/RemoteConfigValues';
+import { RemoteConfigValuesSchema } from '../schemas/remoteConfigSchemas';
 
 interface Dependencies {
   repository: RemoteConfigRepository;
@@ -16,9 +16,7 @@ export async function remoteConfigRoutes(
   const schema = {
     summary: 'The remote configuration values, defaults filled in',
     tags: ['remote configuration'],
-    response: {
-      200: Type.Record(Type.String(), Type.Union([Type.Boolean(), Type.Number(), Type.String()])),
-    },
+    response: { 200: RemoteConfigValuesSchema },
   };
   app.get('/api/remote-config', { schema }, async (_request, reply) => {
     const values = fileValues ?? (await repository.readAll());

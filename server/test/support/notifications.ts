@@ -1,19 +1,8 @@
 import { adminGet, favoriteApi } from './requests';
+import type { RecordedPush } from '../../../contract/pushMessages';
 import { waitFor } from './waitFor';
 
-export interface RecordedPush {
-  id: number;
-  recordedAt: string;
-  message: {
-    target: { kind: string; subscriptionId?: string; tag?: string };
-    heading: string;
-    content: string;
-    data: { type: number; kind: string; numbers?: string[]; prizes?: string[] } & Record<
-      string,
-      unknown
-    >;
-  };
-}
+export type { RecordedPush } from '../../../contract/pushMessages';
 
 const outboxCount = async (baseUrl: string, status: string) => {
   const reply = await adminGet(baseUrl, `/admin/notifications?status=${status}`);

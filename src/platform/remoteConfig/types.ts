@@ -1,5 +1,6 @@
-export type RemoteConfigValue = string | number | boolean;
-export type RemoteConfigValues = Record<string, RemoteConfigValue>;
+import type { RemoteConfigValue, RemoteConfigValues } from '@contract/remoteConfig';
+
+export type { RemoteConfigValue, RemoteConfigValues };
 
 /** Remote configuration: defaults, values fetched in one run and activated in a later one. */
 export interface RemoteConfigService {

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
-import type { StackParamList } from '@/navigation/routes';
+import { type StackParamList, titleKeys } from '@/navigation/routes';
 import { operators } from '@/results/operators';
 import { stackScreenOptions } from './stackScreenOptions';
 import { resultListScreen, resultScreens } from './titledScreens';
@@ -12,7 +13,12 @@ export function ResultStack() {
   const { theme } = useTheme();
   return (
     <Stack.Navigator screenOptions={({ route }) => stackScreenOptions(theme, route)}>
-      <Stack.Screen name="ResultList" component={resultListScreen} />
+      {/* Titled from the start, so the first screen is drawn once. */}
+      <Stack.Screen
+        name="ResultList"
+        component={resultListScreen}
+        initialParams={{ title: translate(titleKeys.ResultList) }}
+      />
       {operators.map(({ routeName }) => (
         <Stack.Screen key={routeName} name={routeName} component={resultScreens[routeName]} />
       ))}
