@@ -1,6 +1,7 @@
 import type { BenchFigures } from './BenchFigures';
 import type { BenchRow } from './BenchRow';
 import type { RunTimings } from './browserRuns';
+import type { SeriesTimings } from './browserTimings';
 import { kib, milliseconds, millisecondsSpread, spreadOf } from './measure';
 import { serverRows } from './serverRows';
 import { startRows, timedRow } from './startRows';
@@ -47,32 +48,7 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
     },
     ...phoneRows,
   ];
-  for (const series of figures.series) {
-    const { conditions, app, bare } = series;
-    const worst = (runs: readonly RunTimings[]) =>
-      Math.max(...runs.map((run) => run.longestPressTask));
-    rows.push(
-      ...startRows(series),
-      timedRow(series, 'Tab press → next screen', (r) => r.tabPress, 'bare app tab'),
-      timedRow(series, 'Result row → page content', (r) => r.rowPress, 'same page in a bare frame'),
-      {
-        measure: `Longest task of a tab press, row press or back, ${conditions.name}`,
-        tallora: `${milliseconds(worst(app))} worst of ${app.length}`,
-        baseline: `${milliseconds(worst(bare))} bare app`,
-      },
-    );
-  }
-  const first = figures.series[0];
-  if (first) {
-    const ours = spreadOf(first.app.map((r) => r.favoriteRows));
-    const theirs = spreadOf(first.bare.map((r) => r.favoriteRows));
-    rows.push({
-      measure: `Favourite list, ${figures.favoriteCount} entries: press → rows, ${first.conditions.name}`,
-      tallora: millisecondsSpread(ours),
-      baseline: `${millisecondsSpread(theirs)} plain FlatList`,
-      ratio: ours.median / theirs.median,
-    });
-  }
+  rows.push(...seriesRows(figures.series, figures.favoriteCount));
   if (figures.lighthouse) {
     const { app, bare } = figures.lighthouse;
     rows.push(
@@ -107,5 +83,37 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
     },
     ...serverRows(figures),
   );
+  return rows;
+}
+
+/** The timings of the cold starts and presses, each series beside the bare app's. */
+export function seriesRows(series: readonly SeriesTimings[], favoriteCount: number): BenchRow[] {
+  const rows: BenchRow[] = [];
+  for (const one of series) {
+    const { conditions, app, bare } = one;
+    const worst = (runs: readonly RunTimings[]) =>
+      Math.max(...runs.map((run) => run.longestPressTask));
+    rows.push(
+      ...startRows(one),
+      timedRow(one, 'Tab press → next screen', (r) => r.tabPress, 'bare app tab'),
+      timedRow(one, 'Result row → page content', (r) => r.rowPress, 'same page in a bare frame'),
+      {
+        measure: `Longest task of a tab press, row press or back, ${conditions.name}`,
+        tallora: `${milliseconds(worst(app))} worst of ${app.length}`,
+        baseline: `${milliseconds(worst(bare))} bare app`,
+      },
+    );
+  }
+  const first = series[0];
+  if (first) {
+    const ours = spreadOf(first.app.map((r) => r.favoriteRows));
+    const theirs = spreadOf(first.bare.map((r) => r.favoriteRows));
+    rows.push({
+      measure: `Favourite list, ${favoriteCount} entries: press → rows, ${first.conditions.name}`,
+      tallora: millisecondsSpread(ours),
+      baseline: `${millisecondsSpread(theirs)} plain FlatList`,
+      ratio: ours.median / theirs.median,
+    });
+  }
   return rows;
 }

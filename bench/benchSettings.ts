@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { benchConditions, type Conditions, conditionsIds } from './conditions';
+
 function positiveWhole(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -9,16 +11,31 @@ function positiveWhole(name: string, fallback: number): number {
 }
 
 /**
- * Everything, or only the cold starts (`BENCH_ONLY=start`) or only the server's routes under load
- * (`BENCH_ONLY=server`), to time one change side by side.
+ * Everything, or only the cold starts (`BENCH_ONLY=start`), the cold starts with the presses after
+ * them (`BENCH_ONLY=presses`) or the server's routes under load (`BENCH_ONLY=server`), to time one
+ * change side by side.
  */
-export type BenchScope = 'all' | 'start' | 'server';
+export type BenchScope = 'all' | 'start' | 'presses' | 'server';
 
 function benchScope(): BenchScope {
   const raw = process.env.BENCH_ONLY;
   if (raw === undefined || raw === '') return 'all';
-  if (raw === 'start' || raw === 'server') return raw;
-  throw new Error(`BENCH_ONLY must be "start", "server" or unset, got "${raw}"`);
+  if (raw === 'start' || raw === 'presses' || raw === 'server') return raw;
+  throw new Error(`BENCH_ONLY must be "start", "presses", "server" or unset, got "${raw}"`);
+}
+
+/** The series `BENCH_CONDITIONS` names (a comma-separated list of ids), all when unset. */
+function chosenConditions(): readonly Conditions[] {
+  const raw = process.env.BENCH_CONDITIONS;
+  if (raw === undefined || raw.trim() === '') return benchConditions;
+  const ids: string[] = raw.split(',').map((id: string) => id.trim());
+  const unknown = ids.filter((id) => !(conditionsIds as readonly string[]).includes(id));
+  if (unknown.length > 0) {
+    throw new Error(
+      `BENCH_CONDITIONS takes ${conditionsIds.join(', ')}; "${unknown.join('", "')}" is none of them`,
+    );
+  }
+  return benchConditions.filter((conditions) => ids.includes(conditions.id));
 }
 
 const benchDir = __dirname;
@@ -40,6 +57,7 @@ export function benchSettings() {
     ),
     scope: benchScope(),
     runs: positiveWhole('BENCH_RUNS', 11),
+    conditions: chosenConditions(),
     lighthouseRuns: positiveWhole('BENCH_LIGHTHOUSE_RUNS', 3),
     loadSeconds: positiveWhole('BENCH_LOAD_SECONDS', 5),
     loadConnections: positiveWhole('BENCH_LOAD_CONNECTIONS', 10),

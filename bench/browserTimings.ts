@@ -11,7 +11,7 @@ import {
   type SessionSetup,
   type StartTimings,
 } from './browserRuns';
-import { benchConditions, type Conditions } from './conditions';
+import type { Conditions } from './conditions';
 import { favoritesUrl } from './seedFavorites';
 
 export interface SeriesTimings<T = RunTimings> {
@@ -63,7 +63,7 @@ async function timeBoth<T>(
   };
   try {
     const series: SeriesTimings<T>[] = [];
-    for (const conditions of benchConditions) {
+    for (const conditions of settings.conditions) {
       const appRuns: T[] = [];
       const bareRuns: T[] = [];
       const appRun = () => appRunner(browser, { baseURL: app.baseURL, conditions, playerId });

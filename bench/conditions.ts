@@ -2,15 +2,21 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 /** The machine a run pretends to be: CPU slowed down through DevTools, and the link shaped. */
 export interface Conditions {
+  /** What `BENCH_CONDITIONS` calls it. */
+  id: ConditionsId;
   name: string;
   cpuSlowdown: number;
   link?: { latencyMs: number; downloadBitsPerSecond: number; uploadBitsPerSecond: number };
 }
 
+export const conditionsIds = ['fast', 'slow-cpu', 'slow-link'] as const;
+export type ConditionsId = (typeof conditionsIds)[number];
+
 export const benchConditions: readonly Conditions[] = [
-  { name: '1× CPU, loopback', cpuSlowdown: 1 },
-  { name: '4× CPU, loopback', cpuSlowdown: 4 },
+  { id: 'fast', name: '1× CPU, loopback', cpuSlowdown: 1 },
+  { id: 'slow-cpu', name: '4× CPU, loopback', cpuSlowdown: 4 },
   {
+    id: 'slow-link',
     name: '4× CPU, 150 ms, 1.6 Mbps',
     cpuSlowdown: 4,
     link: { latencyMs: 150, downloadBitsPerSecond: 1_600_000, uploadBitsPerSecond: 750_000 },

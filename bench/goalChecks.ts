@@ -1,5 +1,6 @@
 import type { BenchFigures } from './BenchFigures';
 import type { RunTimings } from './browserRuns';
+import type { ConditionsId } from './conditions';
 import type { LoadResult } from './loadProfile';
 import { median } from './measure';
 
@@ -21,7 +22,10 @@ export function goalChecks(figures: BenchFigures): GoalCheck[] {
     checks.push({ goal, measured: ratio(value), met: value <= limit });
 
   most('JS sent ≤ 1.25× the bare app’s', figures.sent.app.js / figures.sent.bare.js, 1.25);
-  const [fast, slowCpu, slowLink] = figures.series;
+  const seriesOf = (id: ConditionsId) => figures.series.find((s) => s.conditions.id === id);
+  const fast = seriesOf('fast');
+  const slowCpu = seriesOf('slow-cpu');
+  const slowLink = seriesOf('slow-link');
   for (const series of [fast, slowCpu]) {
     if (!series) continue;
     const list =

@@ -24,6 +24,11 @@ export interface ProbeMarks {
   tap?: number;
   /** Main-thread tasks over 50 ms, as [start, duration] in the same clock (the page only). */
   longTasks: [number, number][];
+  /**
+   * The probe's own searching, as [start, duration] in the same clock: it runs inside the page's
+   * frames, so the tasks it falls in are counted without it.
+   */
+  ownWork: [number, number][];
 }
 
 /** When a target was first seen; a target never seen is a broken run, not a zero. */
@@ -49,7 +54,12 @@ function installProbe(targets: ProbeTarget[]): void {
   const mine = targets.filter((t) => (t.scope ?? 'page') === scope);
   const pending = new Set(mine.filter((t) => t.fromStart).map((t) => t.name));
   const byName = new Map(mine.map((t) => [t.name, t]));
-  const marks: ProbeMarks = { timeOrigin: performance.timeOrigin, seen: {}, longTasks: [] };
+  const marks: ProbeMarks = {
+    timeOrigin: performance.timeOrigin,
+    seen: {},
+    longTasks: [],
+    ownWork: [],
+  };
   if (scope === 'page' && PerformanceObserver.supportedEntryTypes.includes('longtask')) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -129,13 +139,23 @@ function installProbe(targets: ProbeTarget[]): void {
 
   // Stamped with the clock as the frame is being made: after the change that shows a target, before
   // its paint (the frame's own start time can come before that change).
+  // Only the search is the probe's own: the layout that the visibility test forces is the one the
+  // frame was about to make anyway.
+  function timedCandidates(target: ProbeTarget): Element[] {
+    const began = performance.now();
+    const found = candidates(target);
+    const took = performance.now() - began;
+    if (took >= 0.1) marks.ownWork.push([performance.timeOrigin + began, took]);
+    return found;
+  }
+
   function check(): void {
     scheduled = false;
     const now = performance.timeOrigin + performance.now();
     if (document.body) {
       for (const name of [...pending]) {
         const target = byName.get(name);
-        if (target && candidates(target).some(onScreen)) {
+        if (target && timedCandidates(target).some(onScreen)) {
           marks.seen[name] = now;
           pending.delete(name);
         }
@@ -191,25 +211,41 @@ export async function probeMarks(
             seen: { ...probe.seen },
             tap: probe.tap,
             longTasks: [...probe.longTasks],
+            ownWork: [...probe.ownWork],
           }
         : undefined;
     },
     name,
-    { timeout },
+    // Polled in tasks of its own: polling on every frame would add its work to the frames measured.
+    { timeout, polling: 50 },
   );
   return (await handle.jsonValue()) as ProbeMarks;
 }
 
-/** Time spent past 50 ms in each long task that began in [from, to): the blocking time. */
-export function blockingTime(marks: ProbeMarks, from: number, to: number): number {
+/** The page's own long tasks that began in [from, to), each without the probe's work inside it. */
+function pageTasks(marks: ProbeMarks, from: number, to: number): number[] {
   return marks.longTasks
     .filter(([start]) => start >= from && start < to)
-    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    .map(([start, duration]) => {
+      const end = start + duration;
+      const probe = marks.ownWork.reduce(
+        (sum, [at, took]) => sum + Math.max(0, Math.min(end, at + took) - Math.max(start, at)),
+        0,
+      );
+      return duration - probe;
+    });
+}
+
+/** Time spent past 50 ms in each long task that began in [from, to): the blocking time. */
+export function blockingTime(marks: ProbeMarks, from: number, to: number): number {
+  return pageTasks(marks, from, to).reduce((sum, duration) => sum + Math.max(0, duration - 50), 0);
 }
 
 /** The longest main-thread task that began in [from, to); 0 when none passed 50 ms. */
 export function longestTask(marks: ProbeMarks, from: number, to: number): number {
-  return marks.longTasks
-    .filter(([start]) => start >= from && start < to)
-    .reduce((longest, [, duration]) => Math.max(longest, duration), 0);
+  // A task that passed 50 ms only with the probe's work in it is not one of the page's.
+  return pageTasks(marks, from, to).reduce(
+    (longest, duration) => (duration > 50 ? Math.max(longest, duration) : longest),
+    0,
+  );
 }

@@ -9,8 +9,8 @@ import * as prettier from 'prettier';
 import { startBareApiServer } from './bareApiServer';
 import { type BenchFigures } from './BenchFigures';
 import { readPhoneBundles } from '../scripts/phone/bundleSizes';
-import { benchRows } from './benchRows';
-import { startBenchServer } from './benchServer';
+import { benchRows, seriesRows } from './benchRows';
+import { type BenchServer, startBenchServer } from './benchServer';
 import { benchSettings } from './benchSettings';
 import { browserTimings, startTimings } from './browserTimings';
 import { formatTextTable } from './formatTable';
@@ -53,6 +53,24 @@ async function timeStartsOnly(settings: ReturnType<typeof benchSettings>): Promi
   }
 }
 
+/** The cold starts with the presses after them, printed; RESULTS.md is left as it is. */
+async function timePressesOnly(
+  settings: ReturnType<typeof benchSettings>,
+  app: BenchServer,
+  bare: BenchServer,
+  playerId: string,
+): Promise<void> {
+  const loadBefore = os.loadavg();
+  console.log(`Timing ${settings.runs} cold starts and presses of each app...`);
+  const { series } = await browserTimings(settings, app, bare, playerId);
+  console.log(`\n${formatTextTable(seriesRows(series, settings.favoriteCount))}`);
+  const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
+  console.log(
+    `\nLoad average (1 / 5 / 15 min) ${load(loadBefore)} at the start, ${load(os.loadavg())} at ` +
+      `the end. Only the presses were timed (BENCH_ONLY=presses); ${settings.resultsFile} is unchanged.`,
+  );
+}
+
 async function main(): Promise<void> {
   const settings = benchSettings();
   if (settings.scope === 'server') {
@@ -92,6 +110,10 @@ async function main(): Promise<void> {
         `The server takes ${seeded.throughApi} favourites per device through its API; the other ` +
           `${seeded.direct} of the list's ${settings.favoriteCount} were written straight into the bench database.`,
       );
+    }
+    if (settings.scope === 'presses') {
+      await timePressesOnly(settings, app, bare, playerId);
+      return;
     }
     const sent = { app: await sentBytes(app.baseURL), bare: await sentBytes(bare.baseURL) };
     console.log(`Timing ${settings.runs} cold starts of each app under each set of conditions...`);
@@ -168,6 +190,7 @@ async function main(): Promise<void> {
     node: process.version,
     chromium: chromiumVersion,
     runs: settings.runs,
+    loadRounds: settings.loadRounds,
     loadAverage: { before: loadBefore, after: os.loadavg() },
   };
   // Formatted as the repository's own markdown is, so the format check passes over it.

@@ -28,8 +28,8 @@ await exportBareIfStale();
 const phoneRoot = path.join(root, 'bench', 'out', 'phone');
 const appPhoneRoot = path.join(phoneRoot, 'app');
 const barePhoneRoot = path.join(phoneRoot, 'bare');
-// Timing the starts alone needs only the two web builds.
-if (process.env.BENCH_ONLY !== 'start') {
+// Timing the starts or the presses alone needs only the two web builds.
+if (!process.env.BENCH_ONLY) {
   await exportPhoneIfStale('the app', appPhoneRoot, root, sourceFingerprint());
   await exportPhoneIfStale('the bare app', barePhoneRoot, bareDir, bareFingerprint());
 }

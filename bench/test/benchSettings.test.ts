@@ -3,7 +3,13 @@ import { afterEach, describe, it } from 'node:test';
 
 import { benchSettings } from '../benchSettings';
 
-const names = ['BENCH_RUNS', 'BENCH_LOAD_SECONDS', 'BENCH_LOAD_CONNECTIONS', 'BENCH_ONLY'] as const;
+const names = [
+  'BENCH_RUNS',
+  'BENCH_LOAD_SECONDS',
+  'BENCH_LOAD_CONNECTIONS',
+  'BENCH_ONLY',
+  'BENCH_CONDITIONS',
+] as const;
 const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
 
 afterEach(() => {
@@ -31,11 +37,12 @@ describe('the bench settings', () => {
     }
   });
 
-  it('time everything unless only the starts or the server are asked for', () => {
+  it('time everything unless only the starts, the presses or the server are asked for', () => {
     for (const [value, scope] of [
       [undefined, 'all'],
       ['', 'all'],
       ['start', 'start'],
+      ['presses', 'presses'],
       ['server', 'server'],
     ] as const) {
       if (value === undefined) delete process.env.BENCH_ONLY;
@@ -44,7 +51,25 @@ describe('the bench settings', () => {
     }
     for (const value of ['Start', 'starts', 'servers']) {
       process.env.BENCH_ONLY = value;
-      assert.throws(() => benchSettings(), /BENCH_ONLY must be "start", "server" or unset/);
+      assert.throws(
+        () => benchSettings(),
+        /BENCH_ONLY must be "start", "presses", "server" or unset/,
+      );
     }
+  });
+
+  it('run the series named, in the bench’s order, and all of them when none is named', () => {
+    delete process.env.BENCH_CONDITIONS;
+    assert.deepEqual(
+      benchSettings().conditions.map((c) => c.id),
+      ['fast', 'slow-cpu', 'slow-link'],
+    );
+    process.env.BENCH_CONDITIONS = 'slow-link, fast';
+    assert.deepEqual(
+      benchSettings().conditions.map((c) => c.id),
+      ['fast', 'slow-link'],
+    );
+    process.env.BENCH_CONDITIONS = 'fast,4x';
+    assert.throws(() => benchSettings(), /BENCH_CONDITIONS takes fast, slow-cpu, slow-link; "4x"/);
   });
 });

@@ -35,6 +35,7 @@ describe('long tasks of a window', () => {
       [400, 51],
       [900, 200],
     ],
+    ownWork: [],
   };
 
   it('count only the time past 50 ms of tasks that began inside the window', () => {
@@ -53,5 +54,23 @@ describe('long tasks of a window', () => {
     assert.equal(longestTask(marks, 0, 1000), 200);
     assert.equal(longestTask(marks, 0, 500), 80);
     assert.equal(longestTask(marks, 1000, 2000), 0);
+  });
+
+  it('leave out the probe’s own work, and a task that was long only with it', () => {
+    const probed: ProbeMarks = {
+      ...marks,
+      // 20 ms inside the first task, 5 ms inside the second (which then falls to 46 ms), half
+      // of a 10 ms search overlapping the third task's end, and one outside every task.
+      ownWork: [
+        [110, 20],
+        [410, 5],
+        [1095, 10],
+        [2000, 30],
+      ],
+    };
+    assert.equal(longestTask(probed, 0, 500), 60);
+    assert.equal(longestTask(probed, 300, 500), 0);
+    assert.equal(longestTask(probed, 800, 1200), 195);
+    assert.equal(blockingTime(probed, 0, 3000), 10 + 0 + 145);
   });
 });

@@ -1,8 +1,11 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import type { FavoriteNumberEntry } from '@contract/favoriteNumber';
-import { FavoriteNumberListItem } from './FavoriteNumberListItem';
+import { currentLanguage } from '@/presentation/i18n/currentLanguage';
+import type { LanguageTag } from '@/platform/locale/types';
+import { FavoriteNumberListItem, type FavoriteNumberListItemProps } from './FavoriteNumberListItem';
 
 export interface FavoriteNumberListProps {
   favoriteNumbers: readonly FavoriteNumberEntry[];
@@ -11,14 +14,41 @@ export interface FavoriteNumberListProps {
 
 const keyOf = (entry: FavoriteNumberEntry): string => entry._id;
 
+type ListRowProps = FavoriteNumberListItemProps & { language: LanguageTag };
+
+/**
+ * The list draws its rows again each time it adds a batch of them, and the swipe list hands every
+ * row new callbacks each time, which mean the same (the row's key, the same list). A row draws
+ * again only for another entry, another delete handler or another language.
+ */
+const sameRow = (before: ListRowProps, after: ListRowProps): boolean =>
+  before.item === after.item &&
+  before.onPress === after.onPress &&
+  before.language === after.language;
+
+const ListRow = memo(function ListRow({ language: _language, ...row }: ListRowProps) {
+  return <FavoriteNumberListItem {...row} />;
+}, sameRow);
+
 /** The favourites in the service's order; rows are made only as they scroll into view. */
 export function FavoriteNumberList({ favoriteNumbers, onDelete }: FavoriteNumberListProps) {
+  // The screen draws again on a change of language (its title changes), and so does the list.
+  const language = currentLanguage();
+  const renderItem = useCallback(
+    ({ item }: { item: FavoriteNumberEntry }) => (
+      <ListRow item={item} onPress={onDelete} language={language} />
+    ),
+    [onDelete, language],
+  );
   return (
     <SwipeListView<FavoriteNumberEntry>
       style={styles.list}
       data={favoriteNumbers}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <FavoriteNumberListItem item={item} onPress={onDelete} />}
+      renderItem={renderItem}
+      // The list goes on adding rows after it shows, in tasks of their own; smaller batches keep
+      // each of them short, so a press made meanwhile (another tab, back) does not wait long.
+      maxToRenderPerBatch={5}
     />
   );
 }

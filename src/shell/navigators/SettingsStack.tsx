@@ -26,6 +26,8 @@ const titledScreens: {
   CreateFavoriteNumber: withScreenTitle(CreateFavoriteNumberPage, titleKeys.CreateFavoriteNumber),
 };
 
+const titleOf = (route: keyof typeof titledScreens) => ({ title: translate(titleKeys[route]) });
+
 export function SettingsStack() {
   const { theme } = useTheme();
   return (
@@ -33,14 +35,20 @@ export function SettingsStack() {
       <Stack.Screen
         name="Settings"
         component={titledScreens.Settings}
-        // Loaded after the app started, this navigator can miss the title its first screen sets
-        // as it mounts; it starts with it instead, in the language of that moment.
-        initialParams={{ title: translate(titleKeys.Settings) }}
+        // Loaded after the app started, this navigator can miss the title a screen sets as the
+        // navigator mounts (its first screen, or the one a link opens the tab on); each route
+        // starts with it instead, in the language of that moment.
+        initialParams={titleOf('Settings')}
       />
-      <Stack.Screen name="Notification" component={titledScreens.Notification} />
+      <Stack.Screen
+        name="Notification"
+        component={titledScreens.Notification}
+        initialParams={titleOf('Notification')}
+      />
       <Stack.Screen
         name="FavoriteNumber"
         component={titledScreens.FavoriteNumber}
+        initialParams={titleOf('FavoriteNumber')}
         // The text is looked up each time the options are worked out, so it follows the language.
         options={() => ({
           headerRight: () => (
@@ -51,7 +59,11 @@ export function SettingsStack() {
           ),
         })}
       />
-      <Stack.Screen name="CreateFavoriteNumber" component={titledScreens.CreateFavoriteNumber} />
+      <Stack.Screen
+        name="CreateFavoriteNumber"
+        component={titledScreens.CreateFavoriteNumber}
+        initialParams={titleOf('CreateFavoriteNumber')}
+      />
     </Stack.Navigator>
   );
 }

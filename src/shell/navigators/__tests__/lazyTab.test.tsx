@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ContextType, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { fakeCrash } from '@/platform/testing/fakeCrash';
@@ -48,5 +49,43 @@ describe('lazyTab', () => {
     expect(await screen.findByText('Tab content')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(fakeCrash.calls.map((call) => String(call.args[0]))).toContain('Error: chunk missing');
+  });
+
+  it('draws a tab that is not focused yet hidden, and starts its effects on its first focus only', async () => {
+    const started: string[] = [];
+    function Effectful() {
+      useEffect(() => {
+        started.push('tab');
+      }, []);
+      return <Text>Tab content</Text>;
+    }
+    let focused = false;
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        if (type === 'focus') listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+    const tab = lazyTab(async () => Effectful);
+    await tab.preload();
+    await renderWithProviders(
+      <NavigationContext.Provider value={navigation}>
+        <tab.Screen />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.queryByText('Tab content')).toBeNull();
+    expect(started).toEqual([]);
+
+    focused = true;
+    await act(async () => listeners.forEach((listener) => listener()));
+    expect(await screen.findByText('Tab content')).toBeOnTheScreen();
+    expect(started).toEqual(['tab']);
+
+    // Leaving the tab keeps it as it is: nothing starts again.
+    focused = false;
+    await act(async () => undefined);
+    expect(started).toEqual(['tab']);
   });
 });
