@@ -9,6 +9,8 @@ export interface BenchSetting {
   node: string;
   chromium: string;
   runs: number;
+  /** Rounds of load per favourite route and side. */
+  loadRounds: number;
   /** The machine's 1, 5 and 15 minute load averages as the run began and ended. */
   loadAverage: { before: number[]; after: number[] };
 }
@@ -40,7 +42,10 @@ export function renderResults(
       `Chromium ${setting.chromium}. Timings are medians of ${setting.runs} cold starts per side ` +
       'with their interquartile range, Tallora and the bare app taking turns; CPU slowed through ' +
       'DevTools, the slow link shaped by it too. Load average (1 / 5 / 15 min) ' +
-      `${loads(setting.loadAverage.before)} at the start, ${loads(setting.loadAverage.after)} at the end.`,
+      `${loads(setting.loadAverage.before)} at the start, ${loads(setting.loadAverage.after)} at the end. ` +
+      `The favourite routes' rates are medians of ${setting.loadRounds} rounds per side with their ` +
+      'interquartile range, the app and its bare twin taking turns. `BENCH_ONLY=start` and ' +
+      '`BENCH_ONLY=server` rerun the starts or the server rows alone and print them, leaving this file as it is.',
     '',
     formatMarkdownTable(rows),
     '',

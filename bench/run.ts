@@ -190,6 +190,7 @@ async function main(): Promise<void> {
     node: process.version,
     chromium: chromiumVersion,
     runs: settings.runs,
+    loadRounds: settings.loadRounds,
     loadAverage: { before: loadBefore, after: os.loadavg() },
   };
   // Formatted as the repository's own markdown is, so the format check passes over it.

@@ -120,3 +120,32 @@ describe('floor rules', () => {
     });
   }
 });
+
+describe('the one press surface', () => {
+  const restrictedImports = async (file: string, source: string) => {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
+    assert.ok(result, 'eslint returned no result');
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+  };
+
+  it('refuses React Native’s Pressable in a feature, a screen and the shell', async () => {
+    for (const file of [
+      'src/results/probe.tsx',
+      'src/results/ProbeScreen.tsx',
+      'src/shell/probe.tsx',
+    ]) {
+      const found = await restrictedImports(file, "export { Pressable } from 'react-native';");
+      assert.equal(found.length, 1, file);
+    }
+  });
+
+  it('lets the platform build it', async () => {
+    assert.deepEqual(
+      await restrictedImports(
+        'src/platform/probe.tsx',
+        "export { Pressable } from 'react-native';",
+      ),
+      [],
+    );
+  });
+});

@@ -22,15 +22,17 @@ describe('counting requests in fixed windows', () => {
     assert.equal(counter.count('a'), 60);
   });
 
-  it('forgets the keys counted longest ago once it holds `kept` of them', () => {
-    const counter = new FixedWindowCounter(1, 60_000, 2, () => 0);
-    counter.count('old');
-    counter.count('kept');
-    // Counting a key again makes it the newest.
-    assert.equal(counter.count('kept'), 60);
-    counter.count('new');
-    assert.equal(counter.count('old'), undefined, 'old was forgotten and starts again');
-    assert.equal(counter.count('new'), 60, 'new is still counted');
+  it('forgets the windows that began longest ago once it holds `kept` of them', () => {
+    let now = 0;
+    const counter = new FixedWindowCounter(1, 60_000, 2, () => now);
+    counter.count('first');
+    now += 1_000;
+    counter.count('second');
+    assert.equal(counter.count('first'), 59, 'counting again does not move a window');
+    now += 1_000;
+    counter.count('third');
+    assert.equal(counter.count('first'), undefined, 'first was forgotten and starts again');
+    assert.equal(counter.count('third'), 60, 'third is still counted');
   });
 });
 

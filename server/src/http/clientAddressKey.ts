@@ -16,7 +16,8 @@ const hextetsOf = (part: string): number[] =>
  * subscriber is usually given a whole /64 to pick addresses from.
  */
 export function clientAddressKey(address: string): string {
-  if (!isIPv6(address)) return address.toLowerCase();
+  // Most clients come over IPv4, which has no colon: no need to match the IPv6 grammar.
+  if (!address.includes(':') || !isIPv6(address)) return address.toLowerCase();
   const [head = '', tail] = address.replace(/%.*$/, '').split('::');
   const front = hextetsOf(head);
   const back = tail === undefined ? [] : hextetsOf(tail);
