@@ -3,7 +3,9 @@ import { useContext, useEffect, useState } from 'react';
 
 /**
  * Whether the screen has been focused at least once; outside a navigator it counts as focused.
- * It turns true on the screen's first focus and stays so, whatever is focused later.
+ * It turns true on the screen's first focus and stays so, whatever is focused later. A press on
+ * the screen's tab counts from the press itself, so the screen is shown in the same render as the
+ * tab switch rather than in a second one after it.
  */
 export function useFocusedOnce(): boolean {
   const navigation = useContext(NavigationContext);
@@ -15,7 +17,16 @@ export function useFocusedOnce(): boolean {
       setFocused(true);
       return;
     }
-    return navigation.addListener('focus', () => setFocused(true));
+    const onFocus = () => setFocused(true);
+    const stopFocus = navigation.addListener('focus', onFocus);
+    // Only a tab navigator sends it; its default action is the switch to this tab.
+    const stopTabPress = navigation.addListener('tabPress' as 'focus', (event) => {
+      if (!(event as { defaultPrevented?: boolean }).defaultPrevented) onFocus();
+    });
+    return () => {
+      stopFocus();
+      stopTabPress();
+    };
   }, [focused, navigation]);
   return focused;
 }
