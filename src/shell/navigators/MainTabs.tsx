@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
@@ -18,11 +17,6 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 // The first screen is the result list; the other tabs load once it is up.
 const luckyNumberTab = lazyTab(() => import('./LuckyNumberStack').then((m) => m.LuckyNumberStack));
 const settingsTab = lazyTab(() => import('./SettingsStack').then((m) => m.SettingsStack));
-
-// On the web a press on a tab would otherwise build its whole screen inside the press: these tabs
-// are drawn hidden ahead (see lazyTab), and the press only shows them. The phones keep building a
-// tab on its first press.
-const drawnAhead = Platform.OS === 'web';
 
 const icons = {
   ResultList: require('../../../resources/images/ic_home.png'),
@@ -78,12 +72,8 @@ export function MainTabs() {
           tabBarStyle: resultTabBarHidden(route) ? { display: 'none' } : undefined,
         })}
       />
-      <Tabs.Screen
-        name="LuckyNumber"
-        component={luckyNumberTab.Screen}
-        options={{ lazy: !drawnAhead }}
-      />
-      <Tabs.Screen name="Settings" component={settingsTab.Screen} options={{ lazy: !drawnAhead }} />
+      <Tabs.Screen name="LuckyNumber" component={luckyNumberTab.Screen} />
+      <Tabs.Screen name="Settings" component={settingsTab.Screen} />
     </Tabs.Navigator>
   );
 }

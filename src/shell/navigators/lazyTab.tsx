@@ -1,17 +1,11 @@
-import { Activity, type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useTheme } from '@/presentation/theme/useTheme';
 import { logException } from '@/telemetry/logException';
-import { useFocusedOnce } from './useFocusedOnce';
-
-/** What the tab navigator hands the screen that this one reads. */
-interface TabScreenProps {
-  route?: { params?: object };
-}
 
 export interface LazyTab {
-  Screen: ComponentType<TabScreenProps>;
+  Screen: ComponentType;
   /** Starts loading the tab's code, so a later press does not wait for it. */
   preload(): Promise<ComponentType>;
 }
@@ -21,12 +15,6 @@ export interface LazyTab {
  * its own, so the first screen does not wait for it. Until it is there, the tab shows its
  * background, never a spinner; a load that fails (the phone went offline) is reported and
  * tried again after `retryMs`, so the tab comes back by itself.
- *
- * A tab that the navigator draws before its first visit (not lazy) is drawn hidden, at the lowest
- * priority, with none of its effects run: its first press only shows it and starts them, so the
- * screen, its title and its events are those of a tab mounted on that press. A first visit that
- * leads to a route inside the tab (a link, another tab's button) builds the tab afresh instead: the
- * navigator drawn ahead has already made its first state and would not go there.
  */
 export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): LazyTab {
   let loading: Promise<ComponentType> | undefined;
@@ -40,18 +28,12 @@ export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): Laz
       },
     ));
 
-  function Screen({ route }: TabScreenProps) {
+  function Screen() {
     const { theme } = useTheme();
     // Code already here is drawn without waiting for a load; chosen once it is there, so the
     // tab's navigator is never mounted twice.
     const [Loaded, setLoaded] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
-    const visited = useFocusedOnce();
-    const [firstVisit, setFirstVisit] = useState<'shown' | 'afresh'>();
-    if (visited && firstVisit === undefined) {
-      const leadsInside = route?.params !== undefined && 'screen' in route.params;
-      setFirstVisit(Loaded && leadsInside ? 'afresh' : 'shown');
-    }
     useEffect(() => {
       if (Loaded) return;
       let open = true;
@@ -74,11 +56,7 @@ export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): Laz
     if (!Loaded) {
       return <View style={{ flex: 1, backgroundColor: theme.appBackgroundColor }} />;
     }
-    return (
-      <Activity mode={visited ? 'visible' : 'hidden'}>
-        <Loaded key={firstVisit === 'afresh' ? 'afresh' : 'ahead'} />
-      </Activity>
-    );
+    return <Loaded />;
   }
   return { Screen, preload };
 }

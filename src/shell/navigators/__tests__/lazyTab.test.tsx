@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { type ContextType, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { fakeCrash } from '@/platform/testing/fakeCrash';
@@ -50,46 +49,4 @@ describe('lazyTab', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(fakeCrash.calls.map((call) => String(call.args[0]))).toContain('Error: chunk missing');
   });
-
-  // A press on the tab shows it in the press's own render; any other way there, on focus.
-  it.each(['focus', 'tabPress'])(
-    'draws a tab not visited yet hidden, and starts its effects on its first %s only',
-    async (shownOn) => {
-      const started: string[] = [];
-      function Effectful() {
-        useEffect(() => {
-          started.push('tab');
-        }, []);
-        return <Text>Tab content</Text>;
-      }
-      let focused = false;
-      const listeners: ((event: object) => void)[] = [];
-      const navigation = {
-        isFocused: () => focused,
-        addListener: (type: string, listener: (event: object) => void) => {
-          if (type === shownOn) listeners.push(listener);
-          return () => listeners.splice(listeners.indexOf(listener), 1);
-        },
-      } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
-      const tab = lazyTab(async () => Effectful);
-      await tab.preload();
-      await renderWithProviders(
-        <NavigationContext.Provider value={navigation}>
-          <tab.Screen />
-        </NavigationContext.Provider>,
-      );
-      expect(screen.queryByText('Tab content')).toBeNull();
-      expect(started).toEqual([]);
-
-      focused = shownOn === 'focus';
-      await act(async () => listeners.forEach((listener) => listener({})));
-      expect(await screen.findByText('Tab content')).toBeOnTheScreen();
-      expect(started).toEqual(['tab']);
-
-      // Leaving the tab keeps it as it is: nothing starts again.
-      focused = false;
-      await act(async () => undefined);
-      expect(started).toEqual(['tab']);
-    },
-  );
 });
