@@ -115,6 +115,19 @@ async function main(): Promise<void> {
       await timePressesOnly(settings, app, bare, playerId);
       return;
     }
+    // The favourite routes go first: both servers share this process with Lighthouse and the
+    // browser runs, whose heap and timers would otherwise weigh on one side more than the other.
+    console.log(`Putting load on the server for ${settings.loadSeconds} s per route and round...`);
+    const bareApi = await startBareApiServer(app.dbFile);
+    let load: BenchFigures['load'];
+    try {
+      load = await serverLoad(settings, app, bareApi);
+    } finally {
+      await bareApi.close();
+    }
+    const failures = loadFailures(load);
+    notes.push(...failures);
+    if (failures.length > 0) exitCode = 1;
     const sent = { app: await sentBytes(app.baseURL), bare: await sentBytes(bare.baseURL) };
     console.log(`Timing ${settings.runs} cold starts of each app under each set of conditions...`);
     const browser = await browserTimings(settings, app, bare, playerId);
@@ -136,17 +149,6 @@ async function main(): Promise<void> {
       ...(await resultPageSize(pageUrl, `${app.baseURL}/api/results/magnum/latest`)),
       sent: await sentBothWays(pageUrl),
     };
-    console.log(`Putting load on the server for ${settings.loadSeconds} s per route and round...`);
-    const bareApi = await startBareApiServer(app.dbFile);
-    let load: BenchFigures['load'];
-    try {
-      load = await serverLoad(settings, app, bareApi);
-    } finally {
-      await bareApi.close();
-    }
-    const failures = loadFailures(load);
-    notes.push(...failures);
-    if (failures.length > 0) exitCode = 1;
     figures = {
       runs: settings.runs,
       favoriteCount: settings.favoriteCount,
