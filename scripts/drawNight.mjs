@@ -1,13 +1,14 @@
 // npm run draw-night: the app with a recorded draw night replayed from local stand-ins.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { distDir, serverDir } from './lib/paths.mjs';
-import { exportWebIfStale } from './lib/webBuild.mjs';
+import { serveUntilStopped } from './lib/serveUntilStopped.mjs';
 
 await ensureInstalled();
+// The build modules load packages that a fresh clone has yet to install: import them after it.
+const { exportWebIfStale } = await import('./lib/webBuild.mjs');
 await exportWebIfStale(distDir);
 
 // A fresh database each night, so the draws start from Waiting again.
@@ -17,27 +18,8 @@ if (!process.env.TALLORA_DB_FILE) {
   for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${databaseFile}${suffix}`, { force: true });
 }
 
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', path.join(serverDir, 'src', 'drawNight.ts')],
-  {
-    cwd: serverDir,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      TALLORA_WEB_ROOT: process.env.TALLORA_WEB_ROOT ?? distDir,
-      // Its own database, so the demonstration never mixes with the data of `npm start`.
-      TALLORA_DB_FILE: databaseFile,
-    },
-  },
-);
-
-let stopping = false;
-function stop(signal) {
-  if (stopping) return;
-  stopping = true;
-  server.kill(signal);
-}
-process.on('SIGINT', () => stop('SIGINT'));
-process.on('SIGTERM', () => stop('SIGTERM'));
-server.on('exit', (code) => process.exit(stopping ? 0 : (code ?? 1)));
+serveUntilStopped('drawNight.ts', {
+  TALLORA_WEB_ROOT: process.env.TALLORA_WEB_ROOT ?? distDir,
+  // Its own database, so the demonstration never mixes with the data of `npm start`.
+  TALLORA_DB_FILE: databaseFile,
+});

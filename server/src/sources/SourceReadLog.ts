@@ -79,47 +79,34 @@ export class SourceReadLog {
 
   /** Each source's latest answer for the draw. */
   async latestFor(executor: Executor, key: DrawKey): Promise<Map<string, SourceReading>> {
-    const rows = await executor
-      .selectFrom('source_reads')
-      .selectAll()
-      .where('operator', '=', key.operator)
-      .where('game', '=', key.game)
-      .where('draw_date', '=', key.date)
-      .orderBy('id')
-      .execute();
     const latest = new Map<string, SourceReading>();
-    for (const row of rows) {
-      latest.set(row.source, {
-        source: row.source,
-        drawNumber: row.draw_number,
-        status: row.status as DrawStatus,
-        results: JSON.parse(row.results) as DrawResults,
-        firstReadAt: row.read_at,
-        lastReadAt: row.last_read_at,
-        readCount: row.read_count,
-      });
-    }
+    for (const reading of await readingsOf(executor, key)) latest.set(reading.source, reading);
     return latest;
   }
 
   /** Every answer for one draw, oldest first, for the admin routes. */
-  async historyOf(key: DrawKey): Promise<SourceReading[]> {
-    const rows = await this.db
-      .selectFrom('source_reads')
-      .selectAll()
-      .where('operator', '=', key.operator)
-      .where('game', '=', key.game)
-      .where('draw_date', '=', key.date)
-      .orderBy('id')
-      .execute();
-    return rows.map((row) => ({
-      source: row.source,
-      drawNumber: row.draw_number,
-      status: row.status as DrawStatus,
-      results: JSON.parse(row.results) as DrawResults,
-      firstReadAt: row.read_at,
-      lastReadAt: row.last_read_at,
-      readCount: row.read_count,
-    }));
+  historyOf(key: DrawKey): Promise<SourceReading[]> {
+    return readingsOf(this.db, key);
   }
+}
+
+/** Every answer for one draw, oldest first. */
+async function readingsOf(executor: Executor, key: DrawKey): Promise<SourceReading[]> {
+  const rows = await executor
+    .selectFrom('source_reads')
+    .selectAll()
+    .where('operator', '=', key.operator)
+    .where('game', '=', key.game)
+    .where('draw_date', '=', key.date)
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    source: row.source,
+    drawNumber: row.draw_number,
+    status: row.status as DrawStatus,
+    results: JSON.parse(row.results) as DrawResults,
+    firstReadAt: row.read_at,
+    lastReadAt: row.last_read_at,
+    readCount: row.read_count,
+  }));
 }
