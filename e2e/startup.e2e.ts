@@ -57,6 +57,25 @@ describe('start-up', () => {
     });
   });
 
+  it('draws the splash from the page itself, and the first screen takes its place', async () => {
+    await withApp({}, async ({ context, page, baseURL }) => {
+      // With no script at all the page is the splash: its pink, the icon loaded, no text.
+      const bare = await context.newPage();
+      await bare.route(/\.js$/, (route) => route.abort());
+      await bare.goto(baseURL);
+      const splash = bare.locator('#tallora-splash');
+      assert.equal(await splash.evaluate((e) => getComputedStyle(e).backgroundColor), brand);
+      const icon = splash.locator('img');
+      await icon.evaluate((img: HTMLImageElement) => img.decode());
+      assert.equal(await icon.evaluate((img: HTMLImageElement) => img.naturalWidth > 0), true);
+      assert.equal((await splash.innerText()).trim(), '');
+      await bare.close();
+
+      await page.getByRole('heading', { name: '4D Results', exact: true }).first().waitFor();
+      assert.equal(await page.locator('#tallora-splash').count(), 0);
+    });
+  });
+
   for (const [locale, title] of [
     ['en-US', '4D Results'],
     ['zh-CN', 'zizu'],

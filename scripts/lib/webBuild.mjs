@@ -7,6 +7,7 @@ import { makeInstallable } from './installableWebApp.mjs';
 import { root } from './paths.mjs';
 import { precompressWebBuild } from './precompress.mjs';
 import { mustRun } from './run.mjs';
+import { addStaticSplash } from './staticSplash.mjs';
 import { addWebFonts } from './webFonts.mjs';
 
 // What the web build is made from; server/ is not among them, so its changes never rebuild the app.
@@ -24,6 +25,7 @@ const inputs = [
   'scripts/lib/webFonts.mjs',
   'scripts/lib/precompress.mjs',
   'scripts/lib/installableWebApp.mjs',
+  'scripts/lib/staticSplash.mjs',
 ];
 
 function* files(entry) {
@@ -62,7 +64,7 @@ export function sourceFingerprint(env = process.env, settingNames = buildSetting
 
 const STAMP = '.tallora-build';
 
-/** The export, then its fonts, the manifest and service worker, and the compressed twins. */
+/** The export, then its fonts, its splash, the manifest and service worker, and the compressed twins. */
 export async function exportWeb(outputDir) {
   await mustRun(
     'Web export',
@@ -71,6 +73,7 @@ export async function exportWeb(outputDir) {
     { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' } },
   );
   await addWebFonts(outputDir);
+  addStaticSplash(outputDir);
   await makeInstallable(outputDir);
   precompressWebBuild(outputDir);
 }
