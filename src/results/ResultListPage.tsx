@@ -25,16 +25,20 @@ const sections: readonly { key: SectionKey; bannerAdId?: string }[] = [
   { key: 'SINGAPORE' },
 ];
 
+/** The rating prompt, told whether the list is on show; only it redraws when that changes. */
+function ReviewPromptOfList() {
+  return <AppReviewControl isFocused={useIsFocused()} />;
+}
+
 /**
  * The operators in their three regions. It also hosts the controls that listen for the app's whole run
  * (review prompt, notifications, deep links), since the list lives as long as the main tabs.
  */
 export function ResultListPage() {
-  const isFocused = useIsFocused();
   return (
     <ScreenContainer>
       <ScrollView testID="result-list">
-        <AppReviewControl isFocused={isFocused} />
+        <ReviewPromptOfList />
         <NotificationOpenedControl />
         <NotificationControl />
         <DeepLinkControl />

@@ -19,8 +19,14 @@ export function ResultStack() {
         component={resultListScreen}
         initialParams={{ title: translate(titleKeys.ResultList) }}
       />
-      {operators.map(({ routeName }) => (
-        <Stack.Screen key={routeName} name={routeName} component={resultScreens[routeName]} />
+      {operators.map(({ routeName, titleKey }) => (
+        <Stack.Screen
+          key={routeName}
+          name={routeName}
+          component={resultScreens[routeName]}
+          // A page opens with its title, so the press draws the stack once, not again to title it.
+          initialParams={{ title: translate(titleKey) }}
+        />
       ))}
     </Stack.Navigator>
   );
