@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { incrementAppReview } from '@/engagement/appReviewActions';
@@ -59,10 +59,6 @@ export function ResultWebviewPage({
   const [barHeight, setBarHeight] = useState(0);
   const webView = useRef<WebViewHandle | null>(null);
   const { countdown, startCountdown } = useCountdown();
-  // The page's frame is made in a later, interruptible render, so the press that opened the
-  // screen shows it at once instead of also building the frame and its document.
-  const [framed, setFramed] = useState(false);
-  useEffect(() => startTransition(() => setFramed(true)), []);
 
   const refreshResult = useCallback(() => {
     logEvent('Refresh Result');
@@ -93,20 +89,16 @@ export function ResultWebviewPage({
 
   return (
     <ScreenContainer>
-      {framed ? (
-        <ResultWebView
-          ref={webView}
-          source={pageSource}
-          injectedJavaScript={pageMarginScript}
-          javaScriptEnabled
-          domStorageEnabled
-          startInLoadingState
-          renderLoading={() => <LoadingIndicator />}
-          style={styles.page}
-        />
-      ) : (
-        <LoadingIndicator />
-      )}
+      <ResultWebView
+        ref={webView}
+        source={pageSource}
+        injectedJavaScript={pageMarginScript}
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState
+        renderLoading={() => <LoadingIndicator />}
+        style={styles.page}
+      />
       <View onLayout={onBarLayout}>
         <PrimaryButton
           title={refreshButtonTitle(countdown)}
