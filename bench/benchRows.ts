@@ -49,29 +49,7 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
     ...phoneRows,
   ];
   rows.push(...seriesRows(figures.series, figures.favoriteCount));
-  if (figures.lighthouse) {
-    const { app, bare } = figures.lighthouse;
-    rows.push(
-      {
-        measure: `Lighthouse mobile: score (median of ${app.runs})`,
-        tallora: String(Math.round(app.score)),
-        baseline: `${Math.round(bare.score)} bare app`,
-        ratio: app.score / bare.score,
-      },
-      {
-        measure: 'Lighthouse mobile: total blocking time',
-        tallora: milliseconds(app.totalBlockingTime),
-        baseline: `${milliseconds(bare.totalBlockingTime)} bare app`,
-        ratio: app.totalBlockingTime / bare.totalBlockingTime,
-      },
-      {
-        measure: 'Lighthouse mobile: largest contentful paint',
-        tallora: milliseconds(app.largestContentfulPaint),
-        baseline: `${milliseconds(bare.largestContentfulPaint)} bare app`,
-        ratio: app.largestContentfulPaint / bare.largestContentfulPaint,
-      },
-    );
-  }
+  if (figures.lighthouse) rows.push(...lighthouseRows(figures.lighthouse));
   rows.push(
     {
       measure: 'One result page as sent (HTML, CSS and script inline)',
@@ -116,4 +94,28 @@ export function seriesRows(series: readonly SeriesTimings[], favoriteCount: numb
     });
   }
   return rows;
+}
+
+/** Lighthouse's mobile figures of both apps, side by side. */
+export function lighthouseRows({ app, bare }: NonNullable<BenchFigures['lighthouse']>): BenchRow[] {
+  return [
+    {
+      measure: `Lighthouse mobile: score (median of ${app.runs})`,
+      tallora: String(Math.round(app.score)),
+      baseline: `${Math.round(bare.score)} bare app`,
+      ratio: app.score / bare.score,
+    },
+    {
+      measure: 'Lighthouse mobile: total blocking time',
+      tallora: milliseconds(app.totalBlockingTime),
+      baseline: `${milliseconds(bare.totalBlockingTime)} bare app`,
+      ratio: app.totalBlockingTime / bare.totalBlockingTime,
+    },
+    {
+      measure: 'Lighthouse mobile: largest contentful paint',
+      tallora: milliseconds(app.largestContentfulPaint),
+      baseline: `${milliseconds(bare.largestContentfulPaint)} bare app`,
+      ratio: app.largestContentfulPaint / bare.largestContentfulPaint,
+    },
+  ];
 }

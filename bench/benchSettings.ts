@@ -12,16 +12,21 @@ function positiveWhole(name: string, fallback: number): number {
 
 /**
  * Everything, or only the cold starts (`BENCH_ONLY=start`), the cold starts with the presses after
- * them (`BENCH_ONLY=presses`) or the server's routes under load (`BENCH_ONLY=server`), to time one
- * change side by side.
+ * them (`BENCH_ONLY=presses`), the server's routes under load (`BENCH_ONLY=server`) or Lighthouse's
+ * audit of both apps (`BENCH_ONLY=lighthouse`), to time one change side by side.
  */
-export type BenchScope = 'all' | 'start' | 'presses' | 'server';
+export type BenchScope = 'all' | 'start' | 'presses' | 'server' | 'lighthouse';
+
+const partialScopes: readonly BenchScope[] = ['start', 'presses', 'server', 'lighthouse'];
 
 function benchScope(): BenchScope {
   const raw = process.env.BENCH_ONLY;
   if (raw === undefined || raw === '') return 'all';
-  if (raw === 'start' || raw === 'presses' || raw === 'server') return raw;
-  throw new Error(`BENCH_ONLY must be "start", "presses", "server" or unset, got "${raw}"`);
+  const scope = partialScopes.find((one) => one === raw);
+  if (scope) return scope;
+  throw new Error(
+    `BENCH_ONLY must be "start", "presses", "server", "lighthouse" or unset, got "${raw}"`,
+  );
 }
 
 /** The series `BENCH_CONDITIONS` names (a comma-separated list of ids), all when unset. */

@@ -9,7 +9,7 @@ import * as prettier from 'prettier';
 import { startBareApiServer } from './bareApiServer';
 import { type BenchFigures } from './BenchFigures';
 import { readPhoneBundles } from '../scripts/phone/bundleSizes';
-import { benchRows, seriesRows } from './benchRows';
+import { benchRows, lighthouseRows, seriesRows } from './benchRows';
 import { type BenchServer, startBenchServer } from './benchServer';
 import { benchSettings } from './benchSettings';
 import { browserTimings, startTimings } from './browserTimings';
@@ -53,6 +53,31 @@ async function timeStartsOnly(settings: ReturnType<typeof benchSettings>): Promi
   }
 }
 
+/** Lighthouse's audit of both apps alone, printed; RESULTS.md is left as it is. */
+async function auditOnly(settings: ReturnType<typeof benchSettings>): Promise<void> {
+  const app = await startBenchServer('app', settings.appWebRoot);
+  try {
+    const bare = await startBenchServer('bare', settings.bareWebRoot);
+    try {
+      console.log(`Running Lighthouse ${settings.lighthouseRuns} times on each app...`);
+      const [appScore, bareScore] = await lighthouseRuns(
+        settings.chromiumPath,
+        [`${app.baseURL}/`, `${bare.baseURL}/`],
+        settings.lighthouseRuns,
+      );
+      if (!appScore || !bareScore) throw new Error('Lighthouse gave no figures');
+      console.log(`\n${formatTextTable(lighthouseRows({ app: appScore, bare: bareScore }))}`);
+      console.log(
+        `\nOnly Lighthouse ran (BENCH_ONLY=lighthouse); ${settings.resultsFile} is unchanged.`,
+      );
+    } finally {
+      await bare.close();
+    }
+  } finally {
+    await app.close();
+  }
+}
+
 /** The cold starts with the presses after them, printed; RESULTS.md is left as it is. */
 async function timePressesOnly(
   settings: ReturnType<typeof benchSettings>,
@@ -77,10 +102,10 @@ async function main(): Promise<void> {
     if (!(await timeServerOnly(settings))) process.exitCode = 1;
     return;
   }
-  if (settings.scope === 'start') {
+  if (settings.scope === 'start' || settings.scope === 'lighthouse') {
     requireWebBuild(settings.appWebRoot, 'web build of the app');
     requireWebBuild(settings.bareWebRoot, 'web build of the bare app');
-    await timeStartsOnly(settings);
+    await (settings.scope === 'start' ? timeStartsOnly(settings) : auditOnly(settings));
     return;
   }
   // Other work on the machine moves every figure; the load average says how much there was.

@@ -37,13 +37,14 @@ describe('the bench settings', () => {
     }
   });
 
-  it('time everything unless only the starts, the presses or the server are asked for', () => {
+  it('time everything unless only the starts, the presses, the server or Lighthouse are asked for', () => {
     for (const [value, scope] of [
       [undefined, 'all'],
       ['', 'all'],
       ['start', 'start'],
       ['presses', 'presses'],
       ['server', 'server'],
+      ['lighthouse', 'lighthouse'],
     ] as const) {
       if (value === undefined) delete process.env.BENCH_ONLY;
       else process.env.BENCH_ONLY = value;
@@ -53,7 +54,7 @@ describe('the bench settings', () => {
       process.env.BENCH_ONLY = value;
       assert.throws(
         () => benchSettings(),
-        /BENCH_ONLY must be "start", "presses", "server" or unset/,
+        /BENCH_ONLY must be "start", "presses", "server", "lighthouse" or unset/,
       );
     }
   });

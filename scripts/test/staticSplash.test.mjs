@@ -15,29 +15,40 @@ function webRoot(icons) {
   fs.writeFileSync(path.join(dir, 'index.html'), page);
   const folder = path.join(dir, 'assets', 'resources', 'images');
   fs.mkdirSync(folder, { recursive: true });
-  for (const icon of icons) fs.writeFileSync(path.join(folder, icon), 'png');
+  for (const icon of icons) fs.writeFileSync(path.join(folder, icon), `png of ${icon}`);
   return dir;
 }
 
 describe('the splash in the page', () => {
-  it('draws inside the root, styled from the head, with the icon at every exported density', () => {
+  it('draws over the root, styled from the head, with the 2× icon written into the page', () => {
     const dir = webRoot(['ic_splash.ab12.png', 'ic_splash.ab12@2x.png', 'ic_splash.ab12@3x.png']);
     try {
       addStaticSplash(dir);
       const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
       const head = html.slice(0, html.indexOf('</head>'));
       assert.match(head, /#tallora-splash\{[^}]*background:rgb\(238, 89, 108\)/);
-      assert.match(
-        html,
-        /<div id="root"><div id="tallora-splash"><img src="[^"]+" srcset="[^"]+" alt=""><svg/,
+      const icon = Buffer.from('png of ic_splash.ab12@2x.png').toString('base64');
+      assert.ok(
+        html.includes(
+          `<div id="tallora-splash"><img src="data:image/png;base64,${icon}" decoding="sync" alt=""><svg`,
+        ),
       );
-      assert.match(
-        html,
-        /srcset="\/assets\/resources\/images\/ic_splash\.ab12\.png 1x, \/assets\/resources\/images\/ic_splash\.ab12@2x\.png 2x, \/assets\/resources\/images\/ic_splash\.ab12@3x\.png 3x"/,
-      );
-      // The bundle's tag stays after the splash, so the splash is drawn before the script runs.
+      // The root stays empty for the app; the bundle's tag comes after the splash, which is drawn
+      // before the script runs.
+      assert.ok(html.includes('</svg></div><div id="root"></div>'));
       assert.ok(html.indexOf('tallora-splash"') < html.indexOf('/app.js'));
       assert.throws(() => addStaticSplash(dir), /already holds the splash/);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('takes the 1× icon where no 2× one was exported', () => {
+    const dir = webRoot(['ic_splash.ab12.png']);
+    try {
+      addStaticSplash(dir);
+      const icon = Buffer.from('png of ic_splash.ab12.png').toString('base64');
+      assert.ok(fs.readFileSync(path.join(dir, 'index.html'), 'utf8').includes(icon));
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

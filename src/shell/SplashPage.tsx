@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { colorScheme } from '@/platform/colorScheme';
+import { pageSplash } from '@/platform/pageSplash';
 import type { RootParamList } from '@/navigation/navigationRef';
 import { logException } from '@/telemetry/logException';
 import { LoadingIndicator } from '@/presentation/controls/LoadingIndicator';
@@ -32,6 +33,9 @@ export function SplashPage({ navigation }: Props) {
   const [scheme, setScheme] = useState(colorScheme.get);
 
   useEffect(() => colorScheme.addChangeListener(setScheme), []);
+
+  // This screen is drawn now, the same as the page's own splash above it, which can go.
+  useEffect(() => pageSplash.hide(), []);
 
   useEffect(() => {
     let closed = false;
