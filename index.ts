@@ -1,4 +1,5 @@
 import './src/telemetry/startCrashReporter';
+import './src/presentation/fonts/requestFirstScreenFaces';
 import '@expo/metro-runtime';
 
 import { registerRoot } from './src/shell/registerRoot';

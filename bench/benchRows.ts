@@ -42,7 +42,7 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
       ratio: sent.app.html / sent.bare.html,
     },
     {
-      measure: 'Fonts sent on first load (preloaded, text does not wait)',
+      measure: 'Fonts sent on first load (asked for as the bundle runs, text does not wait)',
       tallora: `${sent.app.fontFiles} woff2, ${kib(sent.app.fonts)}`,
       baseline: sent.bare.fontFiles === 0 ? 'none in the bare app' : kib(sent.bare.fonts),
     },

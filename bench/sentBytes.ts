@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { firstScreenFaces } from '../src/presentation/fonts/firstScreenFaces';
 
 export interface SentBytes {
   html: number;
@@ -38,14 +39,16 @@ async function plainText(url: string): Promise<string> {
 
 /**
  * What a first load costs on the wire, as a browser asking for brotli or gzip gets it: the
- * document, the scripts it names and the font files it preloads.
+ * document, the scripts it names and the font files of the faces the first screen asks for.
  */
 export async function sentBytes(baseURL: string): Promise<SentBytes> {
   const html = await plainText(`${baseURL}/`);
   const addresses = (pattern: RegExp) =>
     Array.from(html.matchAll(pattern), (match) => new URL(match[1] ?? '', `${baseURL}/`).href);
   const scripts = addresses(/<script\b[^>]*\bsrc="([^"]+)"/gi);
-  const fonts = addresses(/<link\b[^>]*rel="preload"[^>]*href="([^"]+)"[^>]*as="font"/gi);
+  const fonts = Array.from(html.matchAll(/@font-face\{font-family:'([^']+)';src:url\('([^']+)'\)/g))
+    .filter(([, family]) => (firstScreenFaces as readonly string[]).includes(family ?? ''))
+    .map(([, , href]) => new URL(href ?? '', `${baseURL}/`).href);
   const total = async (urls: string[]) =>
     (await Promise.all(urls.map(sentLength))).reduce((sum, sent) => sum + sent.bytes, 0);
   return {

@@ -8,13 +8,13 @@ import { withApp } from './harness';
 const isFontFile = (url: URL) => url.pathname.endsWith('.woff2');
 
 describe('fonts and transfer', () => {
-  it('loads woff2 faces beside the bundle and draws the list in OpenSans', async () => {
+  it('loads woff2 faces once the bundle runs, not ahead of it, and draws the list in OpenSans', async () => {
     await withApp({}, async ({ page }) => {
-      const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
-        links.map((link) => (link as HTMLLinkElement).href),
+      const preloaded = await page.$$eval(
+        'link[rel="preload"][as="font"]',
+        (links) => links.length,
       );
-      assert.ok(preloaded.length >= 1, 'index.html preloads the first screen faces');
-      assert.ok(preloaded.every((href) => href.endsWith('.woff2')));
+      assert.equal(preloaded, 0, 'the page does not fetch the faces ahead of the bundle');
 
       await page.evaluate(() => document.fonts.ready);
       const rowFont = await page
@@ -47,6 +47,8 @@ describe('fonts and transfer', () => {
       const script = sent.find((entry) => entry.name.endsWith('.js'));
       assert.ok(script, 'the bundle was loaded');
       assert.ok(script.encoded < script.decoded / 2, 'the bundle arrives compressed');
+      const faces = sent.filter((entry) => entry.name.endsWith('.woff2'));
+      assert.ok(faces.length >= 3, `the first screen's faces were fetched: ${faces.length}`);
     });
   });
 

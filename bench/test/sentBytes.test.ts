@@ -10,8 +10,10 @@ const script = 'console.log("a line of the bundle");\n'.repeat(500);
 const font = Buffer.alloc(3000, 9);
 const html =
   '<!doctype html><html><head>' +
-  '<link rel="preload" href="/fonts/a.woff2" as="font" type="font/woff2" crossorigin>' +
-  '<link rel="preload" href="/fonts/b.woff2" as="font" type="font/woff2" crossorigin>' +
+  "<style>@font-face{font-family:'OpenSans_400Regular';src:url('/fonts/a.woff2') format('woff2')}" +
+  "@font-face{font-family:'OpenSans_700Bold';src:url('/fonts/b.woff2') format('woff2')}" +
+  "@font-face{font-family:'OpenSans_800ExtraBold';src:url('/fonts/c.woff2') format('woff2')}" +
+  '</style>' +
   '<link rel="icon" href="/favicon.ico"></head><body>' +
   '<script src="/js/index.js" defer></script></body></html>';
 
@@ -39,7 +41,7 @@ describe('bytes as sent', () => {
   });
   after(() => new Promise((resolve) => server.close(resolve)));
 
-  it('counts the compressed script, the preloaded fonts and the document', async () => {
+  it('counts the compressed script, the first screen’s faces and the document', async () => {
     const sent = await sentBytes(baseURL);
     assert.equal(sent.js, gzipSync(script).length);
     assert.equal(sent.fontFiles, 2);

@@ -1,5 +1,7 @@
 // The web build's OpenSans faces: woff2 subsets made at export time from the font package, named by
-// their content and declared in index.html, so they load beside the bundle and text never waits.
+// their content and declared in index.html. The page does not fetch them ahead of the bundle, which
+// they would slow on a thin link; the bundle asks for the first screen's faces as soon as it runs
+// (src/presentation/fonts/requestFirstScreenFaces.ts), and text never waits for them.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,16 +12,11 @@ import { root } from './paths.mjs';
 const require = createRequire(path.join(root, 'package.json'));
 
 // The family names are the faces the app's styles ask for (src/presentation/fonts/openSansFaces.ts).
-// The first screen draws regular, medium and bold; extra bold waits until a screen uses it.
 const faces = [
-  { family: 'OpenSans_400Regular', file: '400Regular/OpenSans_400Regular.ttf', preload: true },
-  { family: 'OpenSans_500Medium', file: '500Medium/OpenSans_500Medium.ttf', preload: true },
-  { family: 'OpenSans_700Bold', file: '700Bold/OpenSans_700Bold.ttf', preload: true },
-  {
-    family: 'OpenSans_800ExtraBold',
-    file: '800ExtraBold/OpenSans_800ExtraBold.ttf',
-    preload: false,
-  },
+  { family: 'OpenSans_400Regular', file: '400Regular/OpenSans_400Regular.ttf' },
+  { family: 'OpenSans_500Medium', file: '500Medium/OpenSans_500Medium.ttf' },
+  { family: 'OpenSans_700Bold', file: '700Bold/OpenSans_700Bold.ttf' },
+  { family: 'OpenSans_800ExtraBold', file: '800ExtraBold/OpenSans_800ExtraBold.ttf' },
 ];
 
 // Latin, as the font services cut it: English and Malay, digits, punctuation, currency signs.
@@ -62,9 +59,9 @@ const fontsFolder = '_expo/static/fonts';
 const marker = 'data-tallora-fonts';
 
 /**
- * Writes the subset faces into `webRoot` and declares them in its index.html: preload links for the
- * first screen's faces and @font-face rules with `font-display: swap`, so text shows at once in the
- * system face and takes OpenSans when it arrives.
+ * Writes the subset faces into `webRoot` and declares them in its index.html as @font-face rules
+ * with `font-display: swap`, so text shows at once in the system face and takes OpenSans when it
+ * arrives.
  */
 export async function addWebFonts(webRoot) {
   const subsetFont = require('subset-font');
@@ -80,11 +77,6 @@ export async function addWebFonts(webRoot) {
     fs.writeFileSync(path.join(webRoot, href), woff2);
     written.push({ ...face, href, bytes: woff2.length });
   }
-  const preloads = written
-    .filter((face) => face.preload)
-    .map(
-      (face) => `<link rel="preload" href="${face.href}" as="font" type="font/woff2" crossorigin>`,
-    );
   const rules = written.map(
     (face) =>
       `@font-face{font-family:'${face.family}';src:url('${face.href}') format('woff2');` +
@@ -93,8 +85,7 @@ export async function addWebFonts(webRoot) {
   const indexFile = path.join(webRoot, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   if (html.includes(marker)) throw new Error(`${indexFile} already declares the fonts`);
-  const head = [...preloads, `<style ${marker}>${rules.join('')}</style>`].join('');
-  // Before the bundle's own tags, so the fonts are requested as early as the script.
+  const head = `<style ${marker}>${rules.join('')}</style>`;
   const at = html.search(/<script\b|<\/head>/i);
   if (at < 0) throw new Error(`${indexFile} has no <head> to declare the fonts in`);
   fs.writeFileSync(indexFile, html.slice(0, at) + head + html.slice(at));
