@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
@@ -16,11 +15,6 @@ function childState(state: AnyState | undefined, name: string): AnyState | undef
  */
 export function navigateTo(route: StackRouteName): void {
   if (!navigationRef.isReady()) return;
-  // The next screen is drawn in slices that yield to the browser, so no press blocks it long.
-  startTransition(() => goTo(route));
-}
-
-function goTo(route: StackRouteName): void {
   const tab = tabOfRoute(route);
   const tabs = childState(navigationRef.getRootState(), 'Main');
   const stack = childState(tabs, tab);

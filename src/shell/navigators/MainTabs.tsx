@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
@@ -51,15 +51,6 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       tabBar={(props) => <ThemedTabBar {...props} />}
-      screenListeners={({ navigation, route }) => ({
-        tabPress: (event) => {
-          // A press on the tab on show keeps its own meaning (its stack goes back to the start).
-          if (navigation.isFocused()) return;
-          // Another tab is drawn in slices that yield to the browser, so no press blocks it long.
-          event.preventDefault();
-          startTransition(() => navigation.navigate(route.name));
-        },
-      })}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
