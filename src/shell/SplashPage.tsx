@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { colorScheme } from '@/platform/colorScheme';
@@ -41,11 +41,8 @@ export function SplashPage({ navigation }: Props) {
     let closed = false;
     void storedThemeName().then((stored) => {
       if (closed) return;
-      // The tabs are drawn in slices that yield to the browser, so drawing them blocks no input.
-      startTransition(() => {
-        setTheme(stored ? stored : scheme === 'light' ? 'default' : 'dark');
-        navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-      });
+      setTheme(stored ? stored : scheme === 'light' ? 'default' : 'dark');
+      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
     });
     return () => {
       closed = true;
