@@ -36,6 +36,17 @@ describe('counting requests in fixed windows', () => {
   });
 });
 
+describe('asking a fixed-window counter for room', () => {
+  it('counts nothing when asked whether there is room', () => {
+    const counter = new FixedWindowCounter(1, 60_000, 10, () => 0);
+    assert.equal(counter.hasRoom('a'), true);
+    assert.equal(counter.hasRoom('a'), true);
+    assert.equal(counter.count('a'), undefined);
+    assert.equal(counter.hasRoom('a'), false);
+    assert.equal(counter.count('a'), 60);
+  });
+});
+
 describe('the key a client address is counted under', () => {
   const cases: [string, string, string][] = [
     ['IPv4', '10.0.0.1', '10.0.0.1'],

@@ -15,6 +15,13 @@ export class FixedWindowCounter {
     private readonly clock: () => number = Date.now,
   ) {}
 
+  /** Whether one more request of `key` would be within the limit now; counts nothing. */
+  hasRoom(key: string): boolean {
+    const window = this.windows.get(key);
+    const counted = window && window.startedAt + this.windowMs > this.clock() ? window.count : 0;
+    return counted < this.max;
+  }
+
   /** Counts one request of `key`: undefined while within the limit, else the seconds to wait. */
   count(key: string): number | undefined {
     const now = this.clock();
