@@ -1,3 +1,4 @@
+import { maxFavoriteNumbersPerDevice } from '../server/src/favorites/favoriteNumberRules';
 import { serverModule } from './serverModule';
 
 interface Statement {
@@ -56,6 +57,11 @@ const toEntry = (row: Row) => ({
  * The favourite routes as plainly as Fastify serves them, on the app's own database file: the same
  * query and the same JSON body, but no key check, schema, hook or query builder. What the app's
  * routes cost beyond this is what its own layers add.
+ *
+ * The add is the write any server of these lists must make: one statement that keeps a device to
+ * its limit, as the app's does, run to its end. A statement left at its row (`get`) commits
+ * without its connection checkpointing the WAL: the file grew by gigabytes in a bench run, and the
+ * app, writing next on the same file, was left to checkpoint all of it.
  */
 export async function startBareApiServer(dbFile: string): Promise<BareApiServer> {
   const Database = serverModule<SqliteConstructor>('better-sqlite3');
@@ -66,7 +72,8 @@ export async function startBareApiServer(dbFile: string): Promise<BareApiServer>
     'select id, number, created_at from favorite_numbers where device_id = ? order by id',
   );
   const insert = db.prepare(
-    'insert into favorite_numbers (device_id, number, created_at) values (?, ?, ?) ' +
+    'insert into favorite_numbers (device_id, number, created_at) select ?, ?, ? ' +
+      `where (select count(*) from favorite_numbers where device_id = ?) < ${maxFavoriteNumbersPerDevice} ` +
       'on conflict (device_id, number) do nothing returning id, number, created_at',
   );
   const app = fastify({ logger: false });
@@ -77,7 +84,8 @@ export async function startBareApiServer(dbFile: string): Promise<BareApiServer>
   }));
   app.post('/v1/devices/:id/favoriteNumbers', (request, reply) => {
     const { number } = JSON.parse(String(request.body)) as { number: string };
-    const row = insert.get(request.params.id.toLowerCase(), number, new Date().toISOString());
+    const deviceId = request.params.id.toLowerCase();
+    const [row] = insert.all(deviceId, number, new Date().toISOString(), deviceId);
     return reply.code(201).send({ data: toEntry(row as Row) });
   });
   const baseURL = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { Kysely, sql } from 'kysely';
 import { compileOnce } from '../src/db/compileOnce';
 import { ImmediateSqliteDialect } from '../src/db/ImmediateSqliteDialect';
+import { openSqliteDatabase } from '../src/db/openSqliteDatabase';
 import { reusePreparedStatements } from '../src/db/reusePreparedStatements';
 
 interface Schema {
@@ -58,6 +59,40 @@ describe('queries compiled once', () => {
       /must be a bound parameter/,
     );
     await db.destroy();
+  });
+});
+
+describe('queries run at once on the write connection while it is free', () => {
+  it('run before the call returns, and wait for a transaction that has the connection', async () => {
+    const database = openSqliteDatabase(':memory:');
+    const db = database.db as unknown as Kysely<Schema>;
+    await sql`create table items (owner text, name text)`.execute(db);
+    const add = compileOnce(
+      db,
+      (owner: string, name: string) =>
+        db.insertInto('items').values({ owner, name }).returning('name'),
+      database.prepareWhenFree,
+    );
+    const names = async () =>
+      (await db.selectFrom('items').select('name').orderBy('name').execute()).map((r) => r.name);
+    assert.deepEqual(add.atOnce('ann', 'pen'), [{ name: 'pen' }]);
+
+    let queued: Promise<unknown> | undefined;
+    await assert.rejects(
+      db.transaction().execute(async (trx) => {
+        await trx.insertInto('items').values({ owner: 'ann', name: 'cup' }).execute();
+        assert.equal(add.atOnce('bob', 'hat'), undefined, 'nothing runs inside the transaction');
+        queued = add('bob', 'hat');
+        throw new Error('rolled back');
+      }),
+      /rolled back/,
+    );
+    assert.deepEqual(await queued, [{ name: 'hat' }]);
+    // The queued add waited for the rollback instead of landing in the transaction.
+    assert.deepEqual(await names(), ['hat', 'pen']);
+    assert.deepEqual(await add('bob', 'cap'), [{ name: 'cap' }]);
+    assert.deepEqual(add.atOnce('bob', 'mug'), [{ name: 'mug' }], 'free again');
+    await database.close();
   });
 });
 

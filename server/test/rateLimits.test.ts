@@ -63,6 +63,19 @@ describe('rate limits of the favourite API', () => {
     assert.equal((await apiFrom(server.baseUrl, '10.0.2.2').add(deviceId(13), '0427')).status, 201);
   });
 
+  it('counts a new device once, however many numbers it adds', async () => {
+    const api = apiFrom(server.baseUrl, '10.0.5.1');
+    assert.equal((await api.add(deviceId(20), '0001')).status, 201);
+    assert.equal((await api.add(deviceId(20), '0002')).status, 201);
+    assert.equal((await api.add(deviceId(20), '0001')).status, 200);
+    // Two more new devices reach the limit of three; the first one's adds counted once.
+    for (const n of [21, 22]) assert.equal((await api.add(deviceId(n), '0001')).status, 201);
+    assertLimited(await api.add(deviceId(23), '0001'), 'a fourth new device');
+    assert.equal(((await api.list(deviceId(23))).body as { data: unknown[] }).data.length, 0);
+    assert.equal((await api.add(deviceId(20), '0003')).status, 201, 'a known device at the limit');
+    assert.equal((await api.add(deviceId(21), '0001')).status, 200);
+  });
+
   it('limits one address across devices, before the key is even checked', async () => {
     const api = apiFrom(server.baseUrl, '10.0.3.1');
     const replies: JsonReply[] = [];

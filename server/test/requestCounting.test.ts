@@ -36,6 +36,60 @@ describe('counting requests in fixed windows', () => {
   });
 });
 
+describe('counting requests in fixed windows, many keys', () => {
+  // The plain model: a map in the order the windows began, its first key forgotten when full.
+  function modelCounter(max: number, windowMs: number, kept: number, clock: () => number) {
+    const windows = new Map<string, { count: number; startedAt: number }>();
+    return {
+      count(key: string): number | undefined {
+        const now = clock();
+        let window = windows.get(key);
+        if (window && window.startedAt + windowMs > now) window.count += 1;
+        else {
+          if (window) windows.delete(key);
+          else if (windows.size >= kept) windows.delete(windows.keys().next().value as string);
+          window = { count: 1, startedAt: now };
+          windows.set(key, window);
+        }
+        if (window.count <= max) return undefined;
+        return Math.max(1, Math.ceil((window.startedAt + windowMs - now) / 1000));
+      },
+    };
+  }
+
+  it('forgets and counts as the plain model does, through windows begun again and again', () => {
+    let now = 0;
+    let seed = 7;
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    for (const [kept, keys] of [
+      [3, 5],
+      [20, 60],
+      [50, 51],
+      [4, 1000],
+    ] as const) {
+      const counter = new FixedWindowCounter(3, 2_000, kept, () => now);
+      const model = modelCounter(3, 2_000, kept, () => now);
+      for (let i = 0; i < 20_000; i += 1) {
+        now += Math.floor(random() * 20);
+        const key = `key ${Math.floor(random() * keys)}`;
+        const room = counter.hasRoom(key);
+        const answer = counter.count(key);
+        assert.equal(answer, model.count(key), `request ${i} of ${key} (kept ${kept})`);
+        assert.equal(room, answer === undefined, 'hasRoom tells what count will answer');
+      }
+    }
+  });
+
+  it('counts nothing when asked whether there is room', () => {
+    const counter = new FixedWindowCounter(1, 60_000, 10, () => 0);
+    assert.equal(counter.hasRoom('a'), true);
+    assert.equal(counter.hasRoom('a'), true);
+    assert.equal(counter.count('a'), undefined);
+    assert.equal(counter.hasRoom('a'), false);
+    assert.equal(counter.count('a'), 60);
+  });
+});
+
 describe('the key a client address is counted under', () => {
   const cases: [string, string, string][] = [
     ['IPv4', '10.0.0.1', '10.0.0.1'],

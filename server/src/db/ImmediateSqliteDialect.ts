@@ -13,6 +13,20 @@ import {
  * busy timeout apply, so a second writer (the publish command, another server) simply waits.
  */
 class ImmediateSqliteDriver extends SqliteDriver {
+  /** Whether a query, a transaction or a stream of the query builder has the connection. */
+  held = false;
+
+  override async acquireConnection(): Promise<DatabaseConnection> {
+    const connection = await super.acquireConnection();
+    this.held = true;
+    return connection;
+  }
+
+  override async releaseConnection(): Promise<void> {
+    this.held = false;
+    await super.releaseConnection();
+  }
+
   override async beginTransaction(connection: DatabaseConnection): Promise<void> {
     await connection.executeQuery(CompiledQuery.raw('begin immediate'));
   }
@@ -31,6 +45,7 @@ class TransactionalDdlSqliteAdapter extends SqliteAdapter {
 
 export class ImmediateSqliteDialect extends SqliteDialect {
   private readonly settings: ConstructorParameters<typeof SqliteDialect>[0];
+  private readonly drivers: ImmediateSqliteDriver[] = [];
 
   constructor(settings: ConstructorParameters<typeof SqliteDialect>[0]) {
     super(settings);
@@ -38,7 +53,17 @@ export class ImmediateSqliteDialect extends SqliteDialect {
   }
 
   override createDriver(): SqliteDriver {
-    return new ImmediateSqliteDriver(this.settings);
+    const driver = new ImmediateSqliteDriver(this.settings);
+    this.drivers.push(driver);
+    return driver;
+  }
+
+  /**
+   * Whether the query builder has the connection: until it lets go, a statement run beside it
+   * could land inside its transaction or behind its unfinished read.
+   */
+  connectionHeld(): boolean {
+    return this.drivers.some((driver) => driver.held);
   }
 
   override createAdapter(): DialectAdapter {

@@ -19,5 +19,13 @@ export interface TalloraDatabase {
    * connection only.
    */
   prepareCommittedRead?: (sql: string) => (parameters: readonly unknown[]) => unknown[];
+  /**
+   * Prepares a statement that runs at once on the query builder's own connection, where the
+   * writes go, when nothing of the query builder has that connection (on SQLite, a lone statement
+   * is its own transaction). While something has it, the statement answers undefined and the
+   * caller queues it through the query builder. Absent on PostgreSQL, whose queries always go
+   * through the pool.
+   */
+  prepareWhenFree?: (sql: string) => (parameters: readonly unknown[]) => unknown[] | undefined;
   close(): Promise<void>;
 }

@@ -9,18 +9,25 @@ export interface CompiledOnce<Database, Row, Values extends string[]> {
   (...values: Values): Promise<Row[]>;
   /** The same query on a transaction's connection. */
   within(executor: Kysely<Database>, ...values: Values): Promise<Row[]>;
+  /**
+   * The query run before this returns, where `prepareAtOnce` prepared it; undefined when that
+   * cannot run it now, or there is none, and nothing was run.
+   */
+  atOnce(...values: Values): Row[] | undefined;
 }
 
 /**
  * A query of text values, built and compiled once and then run with each call's values: on the
  * hot routes building and compiling the query cost more than the lookup itself. Each value may
- * only reach the query as a bound parameter, which is checked here once. Called directly, a read
- * runs on the database's committed-read connection where it has one.
+ * only reach the query as a bound parameter, which is checked here once. Called directly, the
+ * query runs where `prepareAtOnce` prepares it (the committed-read connection, or the write
+ * connection while it is free) whenever that answers, and is queued through the query builder
+ * when it does not.
  */
 export function compileOnce<Database, Row, Values extends string[]>(
   db: Kysely<Database>,
   build: (...values: Values) => Compilable<Row>,
-  prepareCommittedRead?: TalloraDatabase['prepareCommittedRead'],
+  prepareAtOnce?: TalloraDatabase['prepareCommittedRead'] | TalloraDatabase['prepareWhenFree'],
 ): CompiledOnce<Database, Row, Values> {
   const placeholders = Array.from({ length: build.length }, (_, index) => placeholderOf(index));
   const compiled = build(...(placeholders as Values)).compile();
@@ -43,9 +50,12 @@ export function compileOnce<Database, Row, Values extends string[]>(
     const query = CompiledQuery.raw(compiled.sql, parametersFor(values));
     return (await executor.executeQuery<Row>(query)).rows;
   };
-  const read = prepareCommittedRead?.(compiled.sql);
-  const run = read
-    ? async (...values: Values) => read(parametersFor(values)) as Row[]
+  const prepared = prepareAtOnce?.(compiled.sql);
+  const atOnce = prepared
+    ? (...values: Values) => prepared(parametersFor(values)) as Row[] | undefined
+    : () => undefined;
+  const run = prepared
+    ? async (...values: Values) => atOnce(...values) ?? within(db, ...values)
     : async (...values: Values) => within(db, ...values);
-  return Object.assign(run, { within });
+  return Object.assign(run, { within, atOnce });
 }

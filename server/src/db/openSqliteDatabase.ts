@@ -35,9 +35,9 @@ export function openSqliteDatabase(file: string): TalloraDatabase {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
-  const db = new Kysely<DatabaseSchema>({
-    dialect: new ImmediateSqliteDialect({ database: reusePreparedStatements(sqlite) }),
-  });
+  const connection = reusePreparedStatements(sqlite);
+  const dialect = new ImmediateSqliteDialect({ database: connection });
+  const db = new Kysely<DatabaseSchema>({ dialect });
   // In WAL mode a second connection reads the last commit while the first one writes, so the
   // hot reads never wait on the query builder's queue nor see a transaction half done.
   const reader =
@@ -46,6 +46,13 @@ export function openSqliteDatabase(file: string): TalloraDatabase {
   return {
     db,
     dialect: 'sqlite',
+    // better-sqlite3 runs each statement to its end before it returns, so while the query builder
+    // holds no transaction, read or query of its own on the connection, one statement can run
+    // there at once and commit on its own, as it would have after waiting its turn.
+    prepareWhenFree: (sql: string) => (parameters: readonly unknown[]) =>
+      dialect.connectionHeld() || sqlite.inTransaction
+        ? undefined
+        : connection.prepare(sql).all(parameters),
     integrityProblem: async () => quickCheck(file === ':memory:' ? sqlite : undefined, file),
     ...(reader
       ? {

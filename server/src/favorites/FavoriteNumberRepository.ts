@@ -8,6 +8,14 @@ import { maxFavoriteNumbersPerDevice } from './favoriteNumberRules';
 
 export class FavoriteLimitReachedError extends Error {}
 
+/** How an add lets in a device that has no favourite numbers yet (the rate limit of new devices). */
+export interface NewDeviceAdmission {
+  /** Whether a new device would be let in now; counts nothing. */
+  hasRoom(): boolean;
+  /** Counts a new device in, or throws the refusal once too many came. */
+  admit(): void;
+}
+
 // What an entry on the wire is made of; the device id is known to the caller.
 const entryColumns = ['id', 'number', 'created_at'] as const;
 type EntryRow = Pick<Selectable<FavoriteNumbersTable>, (typeof entryColumns)[number]>;
@@ -23,19 +31,26 @@ export class FavoriteNumberRepository {
   private readonly dialect: SqlDialect;
 
   // The app asks for the list on every visit of its screen, and whether the device is known on
-  // every add: both queries are compiled once. The list reads what is committed beside the
-  // writes; the check runs where the adds write, whose cache they keep warm.
+  // adds: both queries are compiled once. The list reads what is committed beside the writes;
+  // the check runs where the adds write, whose cache they keep warm.
   private readonly listQuery: (deviceId: string) => Promise<EntryRow[]>;
-  private readonly anyQuery: (deviceId: string) => Promise<unknown[]>;
+  private readonly anyQuery: CompiledOnce<DatabaseSchema, unknown, [string]>;
   // An add is one statement while the list has room, compiled once like the reads.
   private readonly insertWithinLimit: CompiledOnce<
     DatabaseSchema,
     EntryRow,
     [string, string, string]
   >;
+  // The same add on SQLite, also answering how many entries the device has with the new one
+  // (SQLite works out RETURNING once the row is in): 1 when the device was new.
+  private readonly insertCountingEntries: CompiledOnce<
+    DatabaseSchema,
+    EntryRow & { entries: number | null },
+    [string, string, string]
+  >;
   private readonly entryWithNumber: CompiledOnce<DatabaseSchema, EntryRow, [string, string]>;
 
-  constructor({ db, dialect, prepareCommittedRead }: TalloraDatabase) {
+  constructor({ db, dialect, prepareCommittedRead, prepareWhenFree }: TalloraDatabase) {
     this.db = db;
     this.dialect = dialect;
     this.listQuery = compileOnce(
@@ -48,35 +63,53 @@ export class FavoriteNumberRepository {
           .orderBy('id'),
       prepareCommittedRead,
     );
-    this.anyQuery = compileOnce(db, (deviceId) =>
-      db.selectFrom('favorite_numbers').select('id').where('device_id', '=', deviceId).limit(1),
+    this.anyQuery = compileOnce(
+      db,
+      (deviceId) =>
+        db.selectFrom('favorite_numbers').select('id').where('device_id', '=', deviceId).limit(1),
+      prepareWhenFree,
     );
+    const insertWithinLimit = (deviceId: string, number: string, createdAt: string) =>
+      db
+        .insertInto('favorite_numbers')
+        .columns(['device_id', 'number', 'created_at'])
+        .expression(
+          db
+            .selectNoFrom((eb) => [
+              eb.val(deviceId).as('device_id'),
+              eb.val(number).as('number'),
+              eb.val(createdAt).as('created_at'),
+            ])
+            .where((eb) =>
+              eb(
+                eb
+                  .selectFrom('favorite_numbers')
+                  .select((count) => count.fn.countAll().as('count'))
+                  .where('device_id', '=', deviceId),
+                '<',
+                maxFavoriteNumbersPerDevice,
+              ),
+            ),
+        )
+        .onConflict((conflict) => conflict.columns(['device_id', 'number']).doNothing());
     this.insertWithinLimit = compileOnce(
       db,
       (deviceId: string, number: string, createdAt: string) =>
-        db
-          .insertInto('favorite_numbers')
-          .columns(['device_id', 'number', 'created_at'])
-          .expression(
-            db
-              .selectNoFrom((eb) => [
-                eb.val(deviceId).as('device_id'),
-                eb.val(number).as('number'),
-                eb.val(createdAt).as('created_at'),
-              ])
-              .where((eb) =>
-                eb(
-                  eb
-                    .selectFrom('favorite_numbers')
-                    .select((count) => count.fn.countAll().as('count'))
-                    .where('device_id', '=', deviceId),
-                  '<',
-                  maxFavoriteNumbersPerDevice,
-                ),
-              ),
-          )
-          .onConflict((conflict) => conflict.columns(['device_id', 'number']).doNothing())
-          .returning(entryColumns),
+        insertWithinLimit(deviceId, number, createdAt).returning(entryColumns),
+      prepareWhenFree,
+    );
+    this.insertCountingEntries = compileOnce(
+      db,
+      (deviceId: string, number: string, createdAt: string) =>
+        insertWithinLimit(deviceId, number, createdAt).returning((eb) => [
+          ...entryColumns,
+          eb
+            .selectFrom('favorite_numbers')
+            .select((count) => count.fn.countAll<number>().as('count'))
+            .where('device_id', '=', deviceId)
+            .as('entries'),
+        ]),
+      prepareWhenFree,
     );
     this.entryWithNumber = compileOnce(db, (deviceId: string, number: string) =>
       db
@@ -99,20 +132,45 @@ export class FavoriteNumberRepository {
 
   /**
    * Adds the number unless the device already has it, in which case the existing entry comes
-   * back with `created` false. Throws FavoriteLimitReachedError when the list is full.
+   * back with `created` false. Throws FavoriteLimitReachedError when the list is full. A device
+   * with no favourites yet must first be let in by `newDevice`, whose refusal is thrown.
    */
   async add(
     deviceId: string,
     number: string,
     now: Date,
+    newDevice: NewDeviceAdmission,
   ): Promise<{ entry: FavoriteNumberEntry; created: boolean }> {
     const createdAt = now.toISOString();
-    // On SQLite the one statement is the whole add: it counts and writes under the file's write
-    // lock. Only a number already there or a full list takes the transaction below.
     if (this.dialect === 'sqlite') {
+      // On SQLite the one statement is the whole add: it counts and writes under the file's write
+      // lock. While a new device would be let in, it runs at once, before anything else can, and
+      // says whether the device was new: then the device is counted in, as it would have been
+      // before the write. Only a number already there or a full list takes the transaction below;
+      // such a device is known.
+      const added = newDevice.hasRoom()
+        ? this.insertCountingEntries.atOnce(deviceId, number, createdAt)
+        : undefined;
+      if (added) {
+        const [inserted] = added;
+        if (!inserted) return this.addInTransaction(deviceId, number, createdAt);
+        if (inserted.entries === 1) newDevice.admit();
+        return { entry: toEntry(inserted), created: true };
+      }
+      if (!(await this.hasAny(deviceId))) newDevice.admit();
       const [inserted] = await this.insertWithinLimit(deviceId, number, createdAt);
       if (inserted) return { entry: toEntry(inserted), created: true };
+    } else if (!(await this.hasAny(deviceId))) {
+      newDevice.admit();
     }
+    return this.addInTransaction(deviceId, number, createdAt);
+  }
+
+  private addInTransaction(
+    deviceId: string,
+    number: string,
+    createdAt: string,
+  ): Promise<{ entry: FavoriteNumberEntry; created: boolean }> {
     return this.db.transaction().execute(async (trx) => {
       // On PostgreSQL two adds of one device would both see room under the limit, so they queue
       // on a lock of that device.

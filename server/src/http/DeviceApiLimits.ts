@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { RateLimits } from '../config';
+import type { NewDeviceAdmission } from '../favorites/FavoriteNumberRepository';
 import { clientAddressKey } from './clientAddressKey';
 import { FixedWindowCounter } from './FixedWindowCounter';
 import { tooManyRequests } from './HttpError';
@@ -36,8 +37,17 @@ export class DeviceApiLimits {
     this.refuseOver(this.perDevice.count(deviceId));
   }
 
-  checkNewDevice(request: FastifyRequest): void {
-    this.refuseOver(this.newDevicesPerAddress.count(clientAddressKey(request.ip)));
+  /**
+   * The new-device limit of the request's address, asked first whether it would let a device in
+   * (counting nothing) and then told to count one, refusing once over the limit. Asked and told
+   * with nothing in between, it lets in the device it said it would.
+   */
+  newDeviceAdmission(request: FastifyRequest): NewDeviceAdmission {
+    const key = clientAddressKey(request.ip);
+    return {
+      hasRoom: () => this.newDevicesPerAddress.hasRoom(key),
+      admit: () => this.refuseOver(this.newDevicesPerAddress.count(key)),
+    };
   }
 
   private refuseOver(waitSeconds: number | undefined): void {

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 const bodyTexts = new WeakMap<FastifyRequest, unknown>();
 
@@ -7,7 +7,11 @@ const bodyTexts = new WeakMap<FastifyRequest, unknown>();
  * route's schema sees the body it is parsed here; text that is not JSON leaves no body, which the
  * schema refuses, and the route's own checks then name the fault.
  */
-export async function parseJsonTextBody(request: FastifyRequest): Promise<void> {
+export function parseJsonTextBody(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
   const text = request.body;
   bodyTexts.set(request, text);
   try {
@@ -15,6 +19,8 @@ export async function parseJsonTextBody(request: FastifyRequest): Promise<void> 
   } catch {
     request.body = undefined;
   }
+  // A callback, not an async hook: it runs on every write of the device API.
+  done();
 }
 
 /** The body as it arrived, before any parsing. */

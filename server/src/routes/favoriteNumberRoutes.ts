@@ -92,9 +92,13 @@ export async function favoriteNumberRoutes(
     },
     async (request, reply) => {
       const { deviceId, number } = newEntryOf(request);
-      if (!(await favorites.hasAny(deviceId))) limits.checkNewDevice(request);
       try {
-        const { entry, created } = await favorites.add(deviceId, number, now());
+        const { entry, created } = await favorites.add(
+          deviceId,
+          number,
+          now(),
+          limits.newDeviceAdmission(request),
+        );
         // Adding a number the device already has changes nothing and answers with that entry.
         return reply.code(created ? 201 : 200).send({ data: entry });
       } catch (error) {
