@@ -7,7 +7,9 @@ import path from 'node:path';
 const marker = 'data-tallora-splash';
 const iconFolder = 'assets/resources/images';
 
-// The app's splash: its pink, the 96-point icon with rounded corners, a large white spinner below.
+// The app's splash: its pink (`splashPageBackgroundColor`, the same in both palettes of
+// src/presentation/theme/palettes.ts), the 96-point icon with rounded corners, a large white
+// spinner below.
 const background = 'rgb(238, 89, 108)';
 const style =
   `<style ${marker}>` +
