@@ -1,5 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, type Insets, type PressableProps, type View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type Insets,
+  Platform,
+  Pressable,
+  type PressableProps,
+  type View,
+} from 'react-native';
 
 export interface PressSurfaceProps {
   /** What pressing does, for screen readers; a pointer-only surface has none. */
@@ -15,6 +22,14 @@ export interface PressSurfaceProps {
    */
   pointerOnly?: boolean;
   hitSlop?: number | Insets;
+  /** One of a tab bar's tabs, and whether it is the current one, rather than a button. */
+  tab?: { selected: boolean };
+  /**
+   * In the browser, the address the surface links to: a plain click only presses, while a click
+   * with a modifier key (or the middle button) is the browser's, to open it in a new window.
+   */
+  href?: string;
+  onLongPress?: () => void;
   testID?: string;
   ref?: Ref<View>;
   children?: ReactNode;
@@ -31,25 +46,44 @@ export function PressSurface({
   style,
   pointerOnly = false,
   hitSlop,
+  tab,
+  href,
+  onLongPress,
   testID,
   ref,
   children,
 }: PressSurfaceProps) {
   const reach = pointerOnly
     ? ({ accessible: false, focusable: false, tabIndex: -1, 'aria-hidden': true } as const)
-    : ({ accessibilityRole: 'button', accessibilityLabel, 'aria-disabled': disabled } as const);
+    : tab
+      ? ({ accessibilityRole: 'tab', accessibilityLabel, 'aria-selected': tab.selected } as const)
+      : ({ accessibilityRole: 'button', accessibilityLabel, 'aria-disabled': disabled } as const);
+  const link = Platform.OS === 'web' && href !== undefined ? { href } : null;
   return (
     <Pressable
       {...reach}
+      {...link}
       ref={ref}
       testID={testID}
       hitSlop={hitSlop}
-      onPress={() => {
+      onPress={(event) => {
+        if (link) {
+          if (isBrowsersClick(event)) return;
+          event.preventDefault();
+        }
         if (!disabled) onPress?.();
       }}
+      onLongPress={onLongPress}
       style={style}
     >
       {children}
     </Pressable>
+  );
+}
+
+function isBrowsersClick(event: GestureResponderEvent): boolean {
+  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return Boolean(
+    click.metaKey || click.altKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0,
   );
 }

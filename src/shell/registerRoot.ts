@@ -2,16 +2,26 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { offlineSupport } from '@/platform/serviceWorker';
 
-import { Root } from './Root';
-
 export const ROOT_COMPONENT_NAME = 'Tallora';
 
-export function registerRoot(): void {
+/** Loads the app's own modules (required, not imported, so they run now) and registers the root. */
+function registerLoadedRoot(): void {
+  const { Root } = require('./Root') as typeof import('./Root');
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
-  if (Platform.OS === 'web') {
+}
+
+export function registerRoot(): void {
+  if (Platform.OS !== 'web') {
+    registerLoadedRoot();
+    return;
+  }
+  // In the browser the app's modules run in a task after the renderer's, not in one long task with
+  // them: the page stays responsive while it starts, and the steps keep their order.
+  setTimeout(() => {
+    registerLoadedRoot();
     AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
       rootTag: document.getElementById('root'),
     });
     offlineSupport.start();
-  }
+  }, 0);
 }
