@@ -1,25 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
 
 import { incrementAppReview } from '@/engagement/appReviewActions';
 import type { Subscription } from '@/notifications/NotificationTags';
-import {
-  ResultNotificationSwitch,
-  subscribeButtonBottom,
-} from '@/notifications/ResultNotificationSwitch';
 import { ResultWebView, type WebViewHandle } from '@/platform/webview';
 import { LoadingIndicator } from '@/presentation/controls/LoadingIndicator';
-import { PrimaryButton } from '@/presentation/controls/PrimaryButton';
 import { ScreenContainer } from '@/presentation/controls/ScreenContainer';
 import { currentLanguage } from '@/presentation/i18n/currentLanguage';
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
 import { useAppDispatch } from '@/state/hooks';
-import { BannerAdView } from '@/telemetry/ads/BannerAdView';
 import { showInterstitialAd } from '@/telemetry/ads/interstitialAd';
 import { logEvent } from '@/telemetry/logEvent';
 import { logException } from '@/telemetry/logException';
 
+import { ResultPageControls } from './ResultPageControls';
 import { pageThemeOf, resultPageRequest } from './resultPageRequest';
 import { useCountdown } from './useCountdown';
 import { useDebouncedPress } from './useDebouncedPress';
@@ -56,7 +51,6 @@ export function ResultWebviewPage({
   const [pageSource] = useState(() =>
     resultPageRequest(productionAPI, currentLanguage(), pageThemeOf(currentTheme)),
   );
-  const [barHeight, setBarHeight] = useState(0);
   const webView = useRef<WebViewHandle | null>(null);
   const { countdown, startCountdown } = useCountdown();
 
@@ -85,8 +79,6 @@ export function ResultWebviewPage({
     return () => deferred.cancel();
   }, [dispatch, pageTrackName, startCountdown]);
 
-  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
-
   return (
     <ScreenContainer>
       <ResultWebView
@@ -99,29 +91,17 @@ export function ResultWebviewPage({
         renderLoading={() => <LoadingIndicator />}
         style={styles.page}
       />
-      <View onLayout={onBarLayout}>
-        <PrimaryButton
-          title={refreshButtonTitle(countdown)}
-          disabled={countdown > 0}
-          onPress={onRefreshPress}
-          style={styles.refreshButton}
-        />
-        <BannerAdView adUnitID={bannerAdId} />
-      </View>
-      <View
-        // Measured from the screen's bottom, not the page's; where the refresh button and the
-        // banner stand taller than that (wide windows), the button rests on the page's lower edge.
-        style={[styles.floating, { bottom: Math.max(0, barHeight - subscribeButtonBottom) }]}
-        pointerEvents="box-none"
-      >
-        <ResultNotificationSwitch subscriptions={subscriptions} />
-      </View>
+      <ResultPageControls
+        refreshTitle={refreshButtonTitle(countdown)}
+        refreshDisabled={countdown > 0}
+        onRefreshPress={onRefreshPress}
+        bannerAdId={bannerAdId}
+        subscriptions={subscriptions}
+      />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  floating: { position: 'absolute', left: 0, right: 0, top: 0 },
-  refreshButton: { borderRadius: 0, alignSelf: 'stretch' },
 });
