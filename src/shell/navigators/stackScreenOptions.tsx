@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { resolveFontFace } from '@/presentation/fonts/resolveFontFace';
 import type { Palette } from '@/presentation/theme/palettes';
+import { WebHeaderTitle } from './WebHeaderTitle';
 
 /** Header options shared by every route of the three stacks. */
 export function stackScreenOptions(
@@ -17,5 +19,7 @@ export function stackScreenOptions(
     },
     headerBackButtonDisplayMode: 'minimal',
     title: route.params?.title ?? '',
+    // Phones draw their own native headers; only the browser's is drawn by the navigator.
+    ...(Platform.OS === 'web' ? { headerTitle: (props) => <WebHeaderTitle {...props} /> } : null),
   };
 }
