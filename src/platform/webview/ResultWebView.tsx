@@ -34,6 +34,8 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     frame.current = event.currentTarget;
+    // Shown as the load ends, in the load's own task: the render that follows comes a task later.
+    event.currentTarget.style.visibility = 'visible';
     setLoadedOnce(true);
     if (javaScriptEnabled && injectedJavaScript)
       runInFrame(event.currentTarget, injectedJavaScript);

@@ -12,7 +12,7 @@ const script = "document.body.style.margin='0 0 85px 0'";
 /** A frame showing a page of the app's own origin. */
 function sameOriginFrame(origin = 'http://127.0.0.1:8080') {
   const page = { document: {}, eval: jest.fn(), postMessage: jest.fn(), location: { origin } };
-  return { frame: { contentWindow: page as unknown as Window }, page };
+  return { frame: { contentWindow: page as unknown as Window, style: { visibility: '' } }, page };
 }
 
 /** A frame whose page is of another origin: the browser refuses to let the app read it. */
@@ -100,7 +100,11 @@ describe('iframe web view', () => {
     expect(screen.getByText('Loading page')).toBeTruthy();
     expect(iframe().props).toMatchObject({ src: pageUri, title: 'Magnum results' });
 
+    expect(iframe().props.style.visibility).toBe('hidden');
+
     await fireEvent(iframe(), 'load', { currentTarget: frame });
+    expect(frame.style.visibility).toBe('visible');
+    expect(iframe().props.style.visibility).toBe('visible');
     expect(screen.queryByText('Loading page')).toBeNull();
     await fireEvent(iframe(), 'load', { currentTarget: frame });
 
