@@ -7,11 +7,7 @@ interface Props {
   tintColor?: string;
 }
 
-/**
- * A stack's title in the browser: the header's own title, less its measuring. The header measures
- * its title only to fit a back button's label beside it, and the app's back buttons show none; yet
- * the measuring drew every header a second time, on a result page while its frame was loading.
- */
+/** A stack's title in the browser, as the navigator's own header draws it, on one line. */
 export function WebHeaderTitle({ children, tintColor }: Props) {
   return (
     <ThemedText

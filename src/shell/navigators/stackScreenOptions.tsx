@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { resolveFontFace } from '@/presentation/fonts/resolveFontFace';
 import type { Palette } from '@/presentation/theme/palettes';
-import { WebHeaderTitle } from './WebHeaderTitle';
+import { WebStackHeader } from './WebStackHeader';
 
 /** Header options shared by every route of the three stacks. */
 export function stackScreenOptions(
@@ -19,7 +19,7 @@ export function stackScreenOptions(
     },
     headerBackButtonDisplayMode: 'minimal',
     title: route.params?.title ?? '',
-    // Phones draw their own native headers; only the browser's is drawn by the navigator.
-    ...(Platform.OS === 'web' ? { headerTitle: (props) => <WebHeaderTitle {...props} /> } : null),
+    // Phones draw their own native headers; the browser's is drawn by the app.
+    ...(Platform.OS === 'web' ? { header: (props) => <WebStackHeader {...props} /> } : null),
   };
 }
