@@ -11,8 +11,8 @@ const headerHeight = 64;
 /**
  * A stack's header in the browser: the back button, the title and the buttons on the right, as the
  * navigator's own header lays them out. That header also animates, measures its frame and its
- * title, and draws its background apart, for features these stacks do not use; it was a fifth of
- * the work of opening a tab.
+ * title, and draws its background apart, for features these stacks do not use; it was a quarter
+ * of the work of opening a tab.
  */
 export function WebStackHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
   const { theme } = useTheme();
