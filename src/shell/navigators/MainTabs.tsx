@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
@@ -9,6 +10,7 @@ import { ResultStack } from './ResultStack';
 import type { TabRouteName } from '@/navigation/routes';
 import { TabIcon } from './TabIcon';
 import { ThemedTabBar } from './ThemedTabBar';
+import { WebTabBar } from './WebTabBar';
 
 type TabParamList = { [K in TabRouteName]: undefined };
 
@@ -50,7 +52,9 @@ export function MainTabs() {
 
   return (
     <Tabs.Navigator
-      tabBar={(props) => <ThemedTabBar {...props} />}
+      tabBar={(props) =>
+        Platform.OS === 'web' ? <WebTabBar {...props} /> : <ThemedTabBar {...props} />
+      }
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,

@@ -9,7 +9,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { ThemedTabBar } from '../ThemedTabBar';
+import { WebTabBar } from '../WebTabBar';
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -36,7 +36,7 @@ async function renderTabs({ hideOnDetail = false } = {}) {
   await renderWithProviders(
     <NavigationContainer>
       <Tabs.Navigator
-        tabBar={(props) => <ThemedTabBar {...props} />}
+        tabBar={(props) => <WebTabBar {...props} />}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarAccessibilityLabel: `${route.name} tab`,
@@ -60,7 +60,7 @@ async function renderTabs({ hideOnDetail = false } = {}) {
   );
 }
 
-describe('ThemedTabBar', () => {
+describe('WebTabBar', () => {
   it('shows one tab per screen, the current one selected, and switches on a press', async () => {
     await renderTabs();
     expect(screen.getByTestId('tab-Home')).toBeSelected();
