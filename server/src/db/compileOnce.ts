@@ -16,19 +16,10 @@ export interface CompiledOnce<Database, Row, Values extends string[]> {
   atOnce(...values: Values): Row[] | undefined;
 }
 
-/**
- * A query of text values, built and compiled once and then run with each call's values: on the
- * hot routes building and compiling the query cost more than the lookup itself. Each value may
- * only reach the query as a bound parameter, which is checked here once. Called directly, the
- * query runs where `prepareAtOnce` prepares it (the committed-read connection, or the write
- * connection while it is free) whenever that answers, and is queued through the query builder
- * when it does not.
- */
-export function compileOnce<Database, Row, Values extends string[]>(
-  db: Kysely<Database>,
+/** The query's text, and its parameters for each call's values. */
+function compileWithValues<Row, Values extends string[]>(
   build: (...values: Values) => Compilable<Row>,
-  prepareAtOnce?: TalloraDatabase['prepareCommittedRead'] | TalloraDatabase['prepareWhenFree'],
-): CompiledOnce<Database, Row, Values> {
+): { sql: string; parametersFor: (values: Values) => unknown[] } {
   const placeholders = Array.from({ length: build.length }, (_, index) => placeholderOf(index));
   const compiled = build(...(placeholders as Values)).compile();
   if (placeholders.length === 0) {
@@ -44,13 +35,31 @@ export function compileOnce<Database, Row, Values extends string[]>(
     const index = placeholders.indexOf(parameter as string);
     return index === -1 ? { fixed: parameter } : { index };
   });
-  const parametersFor = (values: Values) =>
-    sources.map((source) => ('index' in source ? values[source.index] : source.fixed));
+  return {
+    sql: compiled.sql,
+    parametersFor: (values) =>
+      sources.map((source) => ('index' in source ? values[source.index] : source.fixed)),
+  };
+}
+
+/**
+ * A query of text values, built and compiled once and then run with each call's values: on the
+ * hot routes building and compiling the query cost more than the lookup itself. Each value may
+ * only reach the query as a bound parameter, which is checked here once. Called directly, the
+ * query runs where `prepareAtOnce` prepares it (the write connection while it is free) whenever
+ * that answers, and is queued through the query builder when it does not.
+ */
+export function compileOnce<Database, Row, Values extends string[]>(
+  db: Kysely<Database>,
+  build: (...values: Values) => Compilable<Row>,
+  prepareAtOnce?: TalloraDatabase['prepareWhenFree'],
+): CompiledOnce<Database, Row, Values> {
+  const { sql, parametersFor } = compileWithValues(build);
   const within = async (executor: Kysely<Database>, ...values: Values) => {
-    const query = CompiledQuery.raw(compiled.sql, parametersFor(values));
+    const query = CompiledQuery.raw(sql, parametersFor(values));
     return (await executor.executeQuery<Row>(query)).rows;
   };
-  const prepared = prepareAtOnce?.(compiled.sql);
+  const prepared = prepareAtOnce?.(sql);
   const atOnce = prepared
     ? (...values: Values) => prepared(parametersFor(values)) as Row[] | undefined
     : () => undefined;
@@ -58,4 +67,28 @@ export function compileOnce<Database, Row, Values extends string[]>(
     ? async (...values: Values) => atOnce(...values) ?? within(db, ...values)
     : async (...values: Values) => within(db, ...values);
   return Object.assign(run, { within, atOnce });
+}
+
+/** A read compiled once, answered at once on the committed-read connection. */
+export interface CommittedReadOnce<Values extends string[]> {
+  /** Each row's values in the order of `columns`. */
+  (...values: Values): unknown[][];
+  /** The names of the columns the query answers, in their order. */
+  columns: readonly string[];
+}
+
+/**
+ * A read of text values compiled once as by compileOnce and prepared on the committed-read
+ * connection, where it runs before the call returns. Each row comes back as its values in the
+ * order of `columns`: the hottest list builds no object per row on its way to the reply.
+ */
+export function compileCommittedRead<Row, Values extends string[]>(
+  build: (...values: Values) => Compilable<Row>,
+  prepareCommittedRead: NonNullable<TalloraDatabase['prepareCommittedRead']>,
+): CommittedReadOnce<Values> {
+  const { sql, parametersFor } = compileWithValues(build);
+  const read = prepareCommittedRead(sql);
+  return Object.assign((...values: Values) => read.rows(parametersFor(values)), {
+    columns: read.columns,
+  });
 }

@@ -57,8 +57,11 @@ export function openSqliteDatabase(file: string): TalloraDatabase {
     ...(reader
       ? {
           prepareCommittedRead: (sql: string) => {
-            const statement = reader.prepare(sql);
-            return (parameters: readonly unknown[]) => statement.all(...parameters);
+            const statement = reader.prepare(sql).raw(true);
+            return {
+              columns: statement.columns().map((column) => column.name),
+              rows: (parameters: readonly unknown[]) => statement.all(...parameters) as unknown[][],
+            };
           },
         }
       : {}),

@@ -1,6 +1,6 @@
 import { sql, type Kysely, type Selectable } from 'kysely';
 import type { DatabaseSchema, FavoriteNumbersTable } from '../db/DatabaseSchema';
-import { compileOnce, type CompiledOnce } from '../db/compileOnce';
+import { compileCommittedRead, compileOnce, type CompiledOnce } from '../db/compileOnce';
 import type { SqlDialect } from '../db/SqlDialect';
 import type { TalloraDatabase } from '../db/TalloraDatabase';
 import type { FavoriteNumberEntry } from '../../../contract/favoriteNumber';
@@ -26,14 +26,31 @@ const toEntry = (row: EntryRow): FavoriteNumberEntry => ({
   created_at: row.created_at,
 });
 
+/** Makes entries of rows read as their values, finding each column by its name once. */
+function entriesOfValues(columns: readonly string[]): (rows: unknown[][]) => FavoriteNumberEntry[] {
+  const [id, number, createdAt] = entryColumns.map((name) => {
+    const index = columns.indexOf(name);
+    if (index === -1) throw new Error(`The list answers no column ${name}: ${columns.join(', ')}`);
+    return index;
+  }) as [number, number, number];
+  return (rows) =>
+    rows.map((values) => ({
+      _id: String(values[id]),
+      number: values[number] as string,
+      created_at: values[createdAt] as string,
+    }));
+}
+
 export class FavoriteNumberRepository {
   private readonly db: Kysely<DatabaseSchema>;
   private readonly dialect: SqlDialect;
 
   // The app asks for the list on every visit of its screen, and whether the device is known on
-  // adds: both queries are compiled once. The list reads what is committed beside the writes;
-  // the check runs where the adds write, whose cache they keep warm.
+  // adds: both queries are compiled once. On a SQLite file the list is read at once, beside the
+  // writes, from what is committed; elsewhere it is queued through the query builder. The check
+  // runs where the adds write, whose cache they keep warm.
   private readonly listQuery: (deviceId: string) => Promise<EntryRow[]>;
+  private readonly listCommitted: ((deviceId: string) => FavoriteNumberEntry[]) | undefined;
   private readonly anyQuery: CompiledOnce<DatabaseSchema, unknown, [string]>;
   // An add is one statement while the list has room, compiled once like the reads.
   private readonly insertWithinLimit: CompiledOnce<
@@ -53,16 +70,18 @@ export class FavoriteNumberRepository {
   constructor({ db, dialect, prepareCommittedRead, prepareWhenFree }: TalloraDatabase) {
     this.db = db;
     this.dialect = dialect;
-    this.listQuery = compileOnce(
-      db,
-      (deviceId) =>
-        db
-          .selectFrom('favorite_numbers')
-          .select(entryColumns)
-          .where('device_id', '=', deviceId)
-          .orderBy('id'),
-      prepareCommittedRead,
-    );
+    const list = (deviceId: string) =>
+      db
+        .selectFrom('favorite_numbers')
+        .select(entryColumns)
+        .where('device_id', '=', deviceId)
+        .orderBy('id');
+    this.listQuery = compileOnce(db, list);
+    if (prepareCommittedRead) {
+      const read = compileCommittedRead(list, prepareCommittedRead);
+      const entriesOf = entriesOfValues(read.columns);
+      this.listCommitted = (deviceId) => entriesOf(read(deviceId));
+    }
     this.anyQuery = compileOnce(
       db,
       (deviceId) =>
@@ -122,7 +141,15 @@ export class FavoriteNumberRepository {
 
   /** The device's favourites in creation order. */
   async list(deviceId: string): Promise<FavoriteNumberEntry[]> {
-    return (await this.listQuery(deviceId)).map(toEntry);
+    return this.listAtOnce(deviceId) ?? (await this.listQuery(deviceId)).map(toEntry);
+  }
+
+  /**
+   * The device's favourites in creation order, read before this returns where the database has
+   * a connection for committed reads (a SQLite file); undefined, having read nothing, elsewhere.
+   */
+  listAtOnce(deviceId: string): FavoriteNumberEntry[] | undefined {
+    return this.listCommitted?.(deviceId);
   }
 
   /** Whether the device has any favourite number stored, i.e. the server knows it. */

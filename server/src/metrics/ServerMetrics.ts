@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
-import { Counter, Gauge, Histogram, Registry } from 'prom-client';
+import { Counter, Gauge, Registry } from 'prom-client';
 import type { DatabaseSchema } from '../db/DatabaseSchema';
+import { LatencyHistogram } from './LatencyHistogram';
 
 /**
  * The server's Prometheus metrics, in a registry of its own (two servers in one test process do
@@ -11,10 +12,9 @@ export class ServerMetrics {
   readonly registry = new Registry();
   private readonly reads: Counter<'source'>;
   private readonly failures: Counter<'source'>;
-  private readonly latency: Histogram<'method' | 'route' | 'status_code'>;
-  // One series per method, route and status, looked up by a plain key on every answer rather
-  // than by the label set's hash. Routes are the registered patterns, so the keys are few.
-  private readonly latencySeries = new Map<string, Histogram.Internal<string>>();
+  // One series per method, route and status, counted on every answer. Routes are the registered
+  // patterns, so the series are few.
+  private readonly latency: LatencyHistogram;
 
   constructor(db: Kysely<DatabaseSchema>) {
     const registers = [this.registry];
@@ -30,13 +30,12 @@ export class ServerMetrics {
       labelNames: ['source'],
       registers,
     });
-    this.latency = new Histogram({
-      name: 'tallora_http_request_duration_seconds',
-      help: 'How long the server took to answer, by route',
-      labelNames: ['method', 'route', 'status_code'],
-      buckets: [0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5],
-      registers,
-    });
+    this.latency = new LatencyHistogram(
+      'tallora_http_request_duration_seconds',
+      'How long the server took to answer, by route',
+      [0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5],
+      this.registry,
+    );
     new Gauge({
       name: 'tallora_draws',
       help: 'Stored real draws by status and verification state',
@@ -97,12 +96,6 @@ export class ServerMetrics {
   }
 
   observeRequest(method: string, route: string, statusCode: number, seconds: number): void {
-    const key = `${method} ${statusCode} ${route}`;
-    let series = this.latencySeries.get(key);
-    if (!series) {
-      series = this.latency.labels({ method, route, status_code: String(statusCode) });
-      this.latencySeries.set(key, series);
-    }
-    series.observe(seconds);
+    this.latency.observe(method, route, statusCode, seconds);
   }
 }

@@ -68,7 +68,12 @@ export async function favoriteNumberRoutes(
         response: { 200: FavoriteNumberListReplySchema, ...errorReplies(400, 401, 429) },
       },
     },
-    async (request) => ({ data: await favorites.list(deviceOf(request)) }),
+    // Not async: where the list is read at once, the reply is sent without waiting on a promise.
+    (request) => {
+      const deviceId = deviceOf(request);
+      const entries = favorites.listAtOnce(deviceId);
+      return entries ? { data: entries } : favorites.list(deviceId).then((data) => ({ data }));
+    },
   );
 
   app.post(
