@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { parseSourceList, SourceListError } from './sources/parseSourceList';
 import type { SourceSetting } from './sources/SourceSetting';
 import type { DeliverySettings } from './notifications/DeliveryWorker';
+import type { LeaseSettings } from './sources/SourceLeader';
 
 export interface ServerConfig {
   host: string;
@@ -41,6 +42,8 @@ export interface SourceSettings {
   replaySpeed: number;
   /** How long one request to a source may take. */
   timeoutMs: number;
+  /** The lease of the server that reads the sources: its length and its heartbeat. */
+  lease?: LeaseSettings;
 }
 
 /** Limits of the favourite API, whose key ships inside the app and so is no secret. */
@@ -269,7 +272,33 @@ function readSources(env: Env): SourceSettings {
       min: 100,
       max: 120_000,
     }),
+    lease: readLease(env),
   };
+}
+
+export const defaultLease: LeaseSettings = { leaseMs: 3_000, heartbeatMs: 1_000 };
+
+function readLease(env: Env): LeaseSettings {
+  const heartbeatMs = readWholeNumber(
+    env,
+    'TALLORA_SOURCE_HEARTBEAT_MS',
+    defaultLease.heartbeatMs,
+    {
+      min: 50,
+      max: 60_000,
+    },
+  );
+  const leaseMs = readWholeNumber(env, 'TALLORA_SOURCE_LEASE_MS', defaultLease.leaseMs, {
+    min: 100,
+    max: 600_000,
+  });
+  // The holder stops counting on its lease a beat before it runs out, and must renew before then.
+  if (leaseMs < 2 * heartbeatMs) {
+    throw new ConfigError(
+      'TALLORA_SOURCE_LEASE_MS must be at least twice TALLORA_SOURCE_HEARTBEAT_MS',
+    );
+  }
+  return { leaseMs, heartbeatMs };
 }
 
 export function loadConfig(env: Env = process.env): ServerConfig {
