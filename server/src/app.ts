@@ -238,7 +238,9 @@ export async function buildServer(
       hits: new NumberHitsRepository(database.db),
     });
     await app.register(calculatorRoutes);
-    const deviceApiLimits = new DeviceApiLimits(config.rateLimits);
+    const deviceApiLimits = new DeviceApiLimits(config.rateLimits, Date.now, database, (error) => {
+      if (config.logLevel) app.log.warn({ err: error }, 'purging the request counts failed');
+    });
     await app.register(favoriteNumberRoutes, {
       favorites: new FavoriteNumberRepository(database),
       now,

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseSourceList, SourceListError } from './sources/parseSourceList';
@@ -54,8 +55,11 @@ export interface RateLimits {
   perDevicePerMinute: number;
   /** Devices one client address may add their first favourite for, per hour. */
   newDevicesPerAddressPerHour: number;
-  /** Whether X-Forwarded-For names the client (behind a reverse proxy). */
-  trustProxy: boolean;
+  /**
+   * Whose X-Forwarded-For names the client: every peer's (true), none (false), or only that of
+   * the proxies listed (addresses, CIDR ranges, or `loopback`, `linklocal`, `uniquelocal`).
+   */
+  trustProxy: boolean | string[];
 }
 
 /** What one client connection may take of the server. */
@@ -211,12 +215,37 @@ function readHttpLimits(env: Env): HttpLimits {
   };
 }
 
+const namedRanges = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isProxyAddress(entry: string): boolean {
+  if (namedRanges.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128);
+}
+
+function readTrustProxy(value: string | undefined): boolean | string[] {
+  const normalised = value?.trim().toLowerCase() ?? '';
+  if (normalised === '' || ['0', 'false', 'no', 'off'].includes(normalised)) return false;
+  if (['1', 'true', 'yes', 'on'].includes(normalised)) return true;
+  const entries = normalised.split(',').map((entry) => entry.trim());
+  const wrong = entries.find((entry) => !isProxyAddress(entry));
+  if (wrong !== undefined) {
+    throw new ConfigError(
+      `TALLORA_TRUST_PROXY must be true, false or the proxies' addresses (such as 10.0.0.5, 10.0.0.0/8 or loopback), got "${wrong}"`,
+    );
+  }
+  return entries;
+}
+
 function readRateLimits(env: Env): RateLimits {
   return {
     perAddressPerMinute: readWholeNumber(env, 'TALLORA_RATE_LIMIT_PER_ADDRESS', 300),
     perDevicePerMinute: readWholeNumber(env, 'TALLORA_RATE_LIMIT_PER_DEVICE', 60),
     newDevicesPerAddressPerHour: readWholeNumber(env, 'TALLORA_RATE_LIMIT_NEW_DEVICES', 30),
-    trustProxy: readFlag('TALLORA_TRUST_PROXY', env.TALLORA_TRUST_PROXY, false),
+    trustProxy: readTrustProxy(env.TALLORA_TRUST_PROXY),
   };
 }
 

@@ -5,6 +5,9 @@ import type { ApiKeyCheck } from '../http/requireApiKey';
 
 type DeviceRequest = FastifyRequest<{ Params: { oneSignalId: string } }>;
 
+const deviceIdIn = (request: FastifyRequest) =>
+  deviceIdFromPath((request as DeviceRequest).params.oneSignalId);
+
 /**
  * Puts a device API plugin behind the address limit and the app key, and gives it the device of
  * the address, counted against its own limit.
@@ -18,20 +21,39 @@ export function guardDeviceRoutes(
   // The address's limit comes first, so a flood costs no key check either. A callback, not an
   // async hook: it runs on every request of the device API.
   app.addHook('onRequest', (request, reply, done) => {
+    const passKey = () => {
+      checkApiKey(request, reply);
+      // A refused key has been answered; the request goes no further.
+      if (!reply.sent) done();
+    };
+    let counted;
     try {
-      limits.checkAddress(request);
+      counted = limits.checkAddress(request);
     } catch (error) {
       done(error as Error);
       return;
     }
-    checkApiKey(request, reply);
-    // A refused key has been answered; the request goes no further.
-    if (!reply.sent) done();
+    if (counted) counted.then(passKey, done);
+    else passKey();
   });
+  if (limits.shared) {
+    // Shared counts answer later, so the device is counted before the input is checked, where
+    // a hook may wait; a malformed id is counted nowhere and named by the route.
+    app.addHook('preValidation', async (request) => {
+      let deviceId: string;
+      try {
+        deviceId = deviceIdIn(request);
+      } catch {
+        return;
+      }
+      await limits.checkDevice(deviceId);
+    });
+    return deviceIdIn;
+  }
   // A request goes through the device check once: in its handler, or, where its schema refused
   // it, to name the fault.
   return (request) => {
-    const deviceId = deviceIdFromPath((request as DeviceRequest).params.oneSignalId);
+    const deviceId = deviceIdIn(request);
     limits.checkDevice(deviceId);
     return deviceId;
   };
