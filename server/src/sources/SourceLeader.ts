@@ -69,14 +69,17 @@ export class SourceLeader {
     return this.leading ? this.epoch : undefined;
   }
 
-  /** Starts the heartbeat; `onTaken` is told each time this server takes the lease. */
-  start(onTaken: () => void, onError: (error: unknown) => void): void {
+  /**
+   * Starts the heartbeat; `onTakenOver` is told each time this server takes over a lease that
+   * was held before (by another server, or by this one before it lost it), not the very first.
+   */
+  start(onTakenOver: () => void, onError: (error: unknown) => void): void {
     if (this.timer) return;
     const tick = () => {
       const wasLeading = this.leading;
       this.beat()
         .then((leading) => {
-          if (leading && !wasLeading) onTaken();
+          if (leading && !wasLeading && (this.epoch ?? 0) > 1) onTakenOver();
         }, onError)
         .finally(() => {
           if (this.timer) this.timer = setTimeout(tick, this.settings.heartbeatMs).unref();

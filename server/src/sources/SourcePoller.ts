@@ -49,7 +49,6 @@ export class SourcePoller {
   private timer: NodeJS.Timeout | undefined;
   private round: Promise<void> | undefined;
   private stopped = true;
-  private begun = false;
 
   constructor(parts: Parts) {
     this.parts = parts;
@@ -80,9 +79,9 @@ export class SourcePoller {
     await this.parts.leader.stop().catch(this.parts.onError);
   }
 
-  /** Runs a round now, unless one is running or the first has yet to come. */
+  /** Runs a round now, unless one is running. */
   private wake(): void {
-    if (this.stopped || this.round || !this.begun) return;
+    if (this.stopped || this.round) return;
     clearTimeout(this.timer);
     this.schedule(0);
   }
@@ -90,7 +89,6 @@ export class SourcePoller {
   private schedule(delayMs: number): void {
     if (this.stopped) return;
     this.timer = setTimeout(() => {
-      this.begun = true;
       this.round = this.runRound()
         .catch(this.parts.onError)
         .finally(() => {
