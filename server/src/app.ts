@@ -53,6 +53,7 @@ import { metricsRoutes } from './routes/metricsRoutes';
 import { createSourceReaders } from './sources/createSourceReaders';
 import { DrawCalendar } from './sources/DrawCalendar';
 import { SourceDrawApplier } from './sources/SourceDrawApplier';
+import { registerLeaderMetrics } from './sources/registerLeaderMetrics';
 import { SourceLeader } from './sources/SourceLeader';
 import { SourcePoller } from './sources/SourcePoller';
 import { ReplayStartRepository } from './sources/ReplayStartRepository';
@@ -147,6 +148,7 @@ export async function buildServer(
     const statusBoard = new SourceStatusBoard(database.db);
     const specialDraws = new SpecialDrawRepository(database.db);
     const leader = new SourceLeader(database.db, database.dialect, sources.lease ?? defaultLease);
+    registerLeaderMetrics(metrics.registry, leader);
     const poller = new SourcePoller({
       readers: createSourceReaders(sources.list, {
         ...sources,

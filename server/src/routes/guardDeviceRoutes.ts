@@ -1,4 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  HookHandlerDoneFunction,
+} from 'fastify';
 import { deviceIdFromPath } from '../favorites/deviceIdFromPath';
 import type { DeviceApiLimits } from '../http/DeviceApiLimits';
 import type { ApiKeyCheck } from '../http/requireApiKey';
@@ -20,12 +25,12 @@ export function guardDeviceRoutes(
   // A hook of the plugin guards its routes however their addresses are spelt (/v%31/… is /v1/…).
   // The address's limit comes first, so a flood costs no key check either. A callback, not an
   // async hook: it runs on every request of the device API.
+  const passKey = (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
+    checkApiKey(request, reply);
+    // A refused key has been answered; the request goes no further.
+    if (!reply.sent) done();
+  };
   app.addHook('onRequest', (request, reply, done) => {
-    const passKey = () => {
-      checkApiKey(request, reply);
-      // A refused key has been answered; the request goes no further.
-      if (!reply.sent) done();
-    };
     let counted;
     try {
       counted = limits.checkAddress(request);
@@ -33,8 +38,8 @@ export function guardDeviceRoutes(
       done(error as Error);
       return;
     }
-    if (counted) counted.then(passKey, done);
-    else passKey();
+    if (counted) counted.then(() => passKey(request, reply, done), done);
+    else passKey(request, reply, done);
   });
   if (limits.shared) {
     // Shared counts answer later, so the device is counted before the input is checked, where
