@@ -56,6 +56,7 @@ import { SourceDrawApplier } from './sources/SourceDrawApplier';
 import { registerLeaderMetrics } from './sources/registerLeaderMetrics';
 import { SourceLeader } from './sources/SourceLeader';
 import { SourcePoller } from './sources/SourcePoller';
+import { fixedReplayStart } from './sources/fixedReplayStart';
 import { ReplayStartRepository } from './sources/ReplayStartRepository';
 import { SourceReadLog } from './sources/SourceReadLog';
 import { SourceStatusBoard } from './sources/SourceStatusBoard';
@@ -152,7 +153,9 @@ export async function buildServer(
     const poller = new SourcePoller({
       readers: createSourceReaders(sources.list, {
         ...sources,
-        replayStarts: new ReplayStartRepository(database.db),
+        replayStarts: sources.replayStartsAt
+          ? fixedReplayStart(sources.replayStartsAt)
+          : new ReplayStartRepository(database.db),
       }),
       readLog,
       statusBoard,

@@ -41,6 +41,8 @@ export interface SourceSettings {
   settleSeconds: number;
   /** How many recorded seconds a replayed draw night plays in one real second. */
   replaySpeed: number;
+  /** When every replayed night begins; unset, at its first read by any server. */
+  replayStartsAt?: Date;
   /** How long one request to a source may take. */
   timeoutMs: number;
   /** The lease of the server that reads the sources: its length and its heartbeat. */
@@ -297,12 +299,27 @@ function readSources(env: Env): SourceSettings {
     pollAlways: readFlag('TALLORA_POLL_ALWAYS', env.TALLORA_POLL_ALWAYS, false),
     settleSeconds: readSeconds('TALLORA_SETTLE_SECONDS', env.TALLORA_SETTLE_SECONDS, 60),
     replaySpeed: readWholeNumber(env, 'TALLORA_REPLAY_SPEED', 1, { max: 3600 }),
+    ...readReplayStart(env.TALLORA_REPLAY_STARTS_AT),
     timeoutMs: readWholeNumber(env, 'TALLORA_SOURCE_TIMEOUT_MS', 10_000, {
       min: 100,
       max: 120_000,
     }),
     lease: readLease(env),
   };
+}
+
+function readReplayStart(value: string | undefined): { replayStartsAt?: Date } {
+  if (value === undefined || value === '') return {};
+  // An instant with its offset, so every server reads the same one whatever its time zone.
+  const instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(value)
+    ? new Date(value)
+    : undefined;
+  if (!instant || Number.isNaN(instant.getTime())) {
+    throw new ConfigError(
+      `TALLORA_REPLAY_STARTS_AT must be an instant such as 2024-05-15T19:00:00+08:00, got "${value}"`,
+    );
+  }
+  return { replayStartsAt: instant };
 }
 
 export const defaultLease: LeaseSettings = { leaseMs: 3_000, heartbeatMs: 1_000 };

@@ -62,6 +62,7 @@ describe('loadConfig', () => {
       TALLORA_SOURCE_TIMEOUT_MS: '4000',
       TALLORA_SOURCE_LEASE_MS: '6000',
       TALLORA_SOURCE_HEARTBEAT_MS: '2000',
+      TALLORA_REPLAY_STARTS_AT: '2024-05-15T19:00:00+08:00',
     });
     assert.deepEqual(config, {
       host: '0.0.0.0',
@@ -97,6 +98,7 @@ describe('loadConfig', () => {
         pollAlways: true,
         settleSeconds: 30,
         replaySpeed: 60,
+        replayStartsAt: new Date('2024-05-15T11:00:00Z'),
         timeoutMs: 4000,
         lease: { leaseMs: 6000, heartbeatMs: 2000 },
       },
@@ -169,6 +171,12 @@ describe('loadConfig', () => {
         /TALLORA_SOURCE_LEASE_MS must be at least twice TALLORA_SOURCE_HEARTBEAT_MS/,
       ],
       [{ TALLORA_SOURCE_HEARTBEAT_MS: '10' }, /TALLORA_SOURCE_HEARTBEAT_MS/],
+      [
+        { TALLORA_REPLAY_STARTS_AT: '2024-05-15 19:00' },
+        /TALLORA_REPLAY_STARTS_AT must be an instant/,
+      ],
+      [{ TALLORA_REPLAY_STARTS_AT: '2024-05-15T19:00:00' }, /TALLORA_REPLAY_STARTS_AT/],
+      [{ TALLORA_REPLAY_STARTS_AT: '2024-13-45T19:00:00Z' }, /TALLORA_REPLAY_STARTS_AT/],
       [{ TALLORA_TRUST_PROXY: 'sometimes' }, /TALLORA_TRUST_PROXY .* got "sometimes"/],
       [{ TALLORA_TRUST_PROXY: '10.0.0.1, 10.0.0.0/33' }, /got "10.0.0.0\/33"/],
       [{ TALLORA_TRUST_PROXY: '10.0.0.1,' }, /got ""/],

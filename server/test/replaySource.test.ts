@@ -71,6 +71,37 @@ describe('a replayed draw night', () => {
     }
   });
 
+  it('plays from the instant set for every server, not from its first read', async () => {
+    const file = path.join(folder, 'fixed.json');
+    await writeFile(
+      file,
+      JSON.stringify({
+        recordedOn: '2023-11-01',
+        frames: [
+          { at: 0, draws: [draw('live', firstOnly)] },
+          { at: 600, draws: [draw('final', finalResults)] },
+        ],
+      }),
+    );
+    const server = await startTestServer({
+      seedSamples: false,
+      sources: {
+        ...loadConfig({}).sources,
+        list: [{ name: 'replay:fixed.json', kind: 'replay', address: file }],
+        pollAlways: true,
+        replaySpeed: 60,
+        // Eleven real minutes ago at 60 times speed: the recording is long over.
+        replayStartsAt: new Date(Date.now() - 11 * 60_000),
+      },
+    });
+    try {
+      await pollSources(server.baseUrl);
+      assert.equal((await latestDraw(server.baseUrl, 'magnum', 'magnum4D'))?.status, 'final');
+    } finally {
+      await server.close();
+    }
+  });
+
   it('refuses to start on a recording it cannot use, saying why', async () => {
     const broken = path.join(folder, 'broken.json');
     await writeFile(broken, JSON.stringify({ recordedOn: '2023-11-01', frames: [{ at: 'soon' }] }));
