@@ -30,20 +30,12 @@ export function guardDeviceRoutes(
     // A refused key has been answered; the request goes no further.
     if (!reply.sent) done();
   };
-  app.addHook('onRequest', (request, reply, done) => {
-    let counted;
-    try {
-      counted = limits.checkAddress(request);
-    } catch (error) {
-      done(error as Error);
-      return;
-    }
-    if (counted) counted.then(() => passKey(request, reply, done), done);
-    else passKey(request, reply, done);
-  });
   if (limits.shared) {
-    // Shared counts answer later, so the device is counted before the input is checked, where
-    // a hook may wait; a malformed id is counted nowhere and named by the route.
+    // Shared counts answer later: the hooks wait on them. The device is counted before the input
+    // is checked, where a hook may wait; a malformed id is counted nowhere and named by the route.
+    app.addHook('onRequest', (request, reply, done) => {
+      Promise.resolve(limits.checkAddress(request)).then(() => passKey(request, reply, done), done);
+    });
     app.addHook('preValidation', async (request) => {
       let deviceId: string;
       try {
@@ -55,6 +47,15 @@ export function guardDeviceRoutes(
     });
     return deviceIdIn;
   }
+  app.addHook('onRequest', (request, reply, done) => {
+    try {
+      limits.checkAddress(request);
+    } catch (error) {
+      done(error as Error);
+      return;
+    }
+    passKey(request, reply, done);
+  });
   // A request goes through the device check once: in its handler, or, where its schema refused
   // it, to name the fault.
   return (request) => {
