@@ -1,6 +1,6 @@
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
-import type { ServerConfig } from './config';
+import { defaultLease, type ServerConfig } from './config';
 import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
 import { createPushSender } from './notifications/createPushSender';
@@ -53,8 +53,11 @@ import { metricsRoutes } from './routes/metricsRoutes';
 import { createSourceReaders } from './sources/createSourceReaders';
 import { DrawCalendar } from './sources/DrawCalendar';
 import { SourceDrawApplier } from './sources/SourceDrawApplier';
+import { registerLeaderMetrics } from './sources/registerLeaderMetrics';
 import { SourceLeader } from './sources/SourceLeader';
 import { SourcePoller } from './sources/SourcePoller';
+import { fixedReplayStart } from './sources/fixedReplayStart';
+import { ReplayStartRepository } from './sources/ReplayStartRepository';
 import { SourceReadLog } from './sources/SourceReadLog';
 import { SourceStatusBoard } from './sources/SourceStatusBoard';
 import { SpecialDrawRepository } from './sources/SpecialDrawRepository';
@@ -145,11 +148,15 @@ export async function buildServer(
     const readLog = new SourceReadLog(database.db);
     const statusBoard = new SourceStatusBoard(database.db);
     const specialDraws = new SpecialDrawRepository(database.db);
-    const pollMs = sources.pollSeconds * 1000;
-    // Renewed every quarter period, so a successor takes over well within two periods.
-    const leader = new SourceLeader(database.db, pollMs * 1.25);
+    const leader = new SourceLeader(database.db, database.dialect, sources.lease ?? defaultLease);
+    registerLeaderMetrics(metrics.registry, leader);
     const poller = new SourcePoller({
-      readers: createSourceReaders(sources.list, sources),
+      readers: createSourceReaders(sources.list, {
+        ...sources,
+        replayStarts: sources.replayStartsAt
+          ? fixedReplayStart(sources.replayStartsAt)
+          : new ReplayStartRepository(database.db),
+      }),
       readLog,
       statusBoard,
       applier: new SourceDrawApplier({
@@ -160,6 +167,7 @@ export async function buildServer(
         outbox,
         settleMs: sources.settleSeconds * 1000,
         onQueued: () => worker.wake(),
+        fence: (trx) => leader.fence(trx),
       }),
       leader,
       specialDraws,
@@ -235,7 +243,9 @@ export async function buildServer(
       hits: new NumberHitsRepository(database.db),
     });
     await app.register(calculatorRoutes);
-    const deviceApiLimits = new DeviceApiLimits(config.rateLimits);
+    const deviceApiLimits = new DeviceApiLimits(config.rateLimits, Date.now, database, (error) => {
+      if (config.logLevel) app.log.warn({ err: error }, 'purging the request counts failed');
+    });
     await app.register(favoriteNumberRoutes, {
       favorites: new FavoriteNumberRepository(database),
       now,

@@ -1,8 +1,10 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseSourceList, SourceListError } from './sources/parseSourceList';
 import type { SourceSetting } from './sources/SourceSetting';
 import type { DeliverySettings } from './notifications/DeliveryWorker';
+import type { LeaseSettings } from './sources/SourceLeader';
 
 export interface ServerConfig {
   host: string;
@@ -39,8 +41,12 @@ export interface SourceSettings {
   settleSeconds: number;
   /** How many recorded seconds a replayed draw night plays in one real second. */
   replaySpeed: number;
+  /** When every replayed night begins; unset, at its first read by any server. */
+  replayStartsAt?: Date;
   /** How long one request to a source may take. */
   timeoutMs: number;
+  /** The lease of the server that reads the sources: its length and its heartbeat. */
+  lease?: LeaseSettings;
 }
 
 /** Limits of the favourite API, whose key ships inside the app and so is no secret. */
@@ -51,8 +57,11 @@ export interface RateLimits {
   perDevicePerMinute: number;
   /** Devices one client address may add their first favourite for, per hour. */
   newDevicesPerAddressPerHour: number;
-  /** Whether X-Forwarded-For names the client (behind a reverse proxy). */
-  trustProxy: boolean;
+  /**
+   * Whose X-Forwarded-For names the client: every peer's (true), none (false), or only that of
+   * the proxies listed (addresses, CIDR ranges, or `loopback`, `linklocal`, `uniquelocal`).
+   */
+  trustProxy: boolean | string[];
 }
 
 /** What one client connection may take of the server. */
@@ -208,12 +217,37 @@ function readHttpLimits(env: Env): HttpLimits {
   };
 }
 
+const namedRanges = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isProxyAddress(entry: string): boolean {
+  if (namedRanges.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128);
+}
+
+function readTrustProxy(value: string | undefined): boolean | string[] {
+  const normalised = value?.trim().toLowerCase() ?? '';
+  if (normalised === '' || ['0', 'false', 'no', 'off'].includes(normalised)) return false;
+  if (['1', 'true', 'yes', 'on'].includes(normalised)) return true;
+  const entries = normalised.split(',').map((entry) => entry.trim());
+  const wrong = entries.find((entry) => !isProxyAddress(entry));
+  if (wrong !== undefined) {
+    throw new ConfigError(
+      `TALLORA_TRUST_PROXY must be true, false or the proxies' addresses (such as 10.0.0.5, 10.0.0.0/8 or loopback), got "${wrong}"`,
+    );
+  }
+  return entries;
+}
+
 function readRateLimits(env: Env): RateLimits {
   return {
     perAddressPerMinute: readWholeNumber(env, 'TALLORA_RATE_LIMIT_PER_ADDRESS', 300),
     perDevicePerMinute: readWholeNumber(env, 'TALLORA_RATE_LIMIT_PER_DEVICE', 60),
     newDevicesPerAddressPerHour: readWholeNumber(env, 'TALLORA_RATE_LIMIT_NEW_DEVICES', 30),
-    trustProxy: readFlag('TALLORA_TRUST_PROXY', env.TALLORA_TRUST_PROXY, false),
+    trustProxy: readTrustProxy(env.TALLORA_TRUST_PROXY),
   };
 }
 
@@ -265,11 +299,52 @@ function readSources(env: Env): SourceSettings {
     pollAlways: readFlag('TALLORA_POLL_ALWAYS', env.TALLORA_POLL_ALWAYS, false),
     settleSeconds: readSeconds('TALLORA_SETTLE_SECONDS', env.TALLORA_SETTLE_SECONDS, 60),
     replaySpeed: readWholeNumber(env, 'TALLORA_REPLAY_SPEED', 1, { max: 3600 }),
+    ...readReplayStart(env.TALLORA_REPLAY_STARTS_AT),
     timeoutMs: readWholeNumber(env, 'TALLORA_SOURCE_TIMEOUT_MS', 10_000, {
       min: 100,
       max: 120_000,
     }),
+    lease: readLease(env),
   };
+}
+
+function readReplayStart(value: string | undefined): { replayStartsAt?: Date } {
+  if (value === undefined || value === '') return {};
+  // An instant with its offset, so every server reads the same one whatever its time zone.
+  const instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(value)
+    ? new Date(value)
+    : undefined;
+  if (!instant || Number.isNaN(instant.getTime())) {
+    throw new ConfigError(
+      `TALLORA_REPLAY_STARTS_AT must be an instant such as 2024-05-15T19:00:00+08:00, got "${value}"`,
+    );
+  }
+  return { replayStartsAt: instant };
+}
+
+export const defaultLease: LeaseSettings = { leaseMs: 3_000, heartbeatMs: 1_000 };
+
+function readLease(env: Env): LeaseSettings {
+  const heartbeatMs = readWholeNumber(
+    env,
+    'TALLORA_SOURCE_HEARTBEAT_MS',
+    defaultLease.heartbeatMs,
+    {
+      min: 50,
+      max: 60_000,
+    },
+  );
+  const leaseMs = readWholeNumber(env, 'TALLORA_SOURCE_LEASE_MS', defaultLease.leaseMs, {
+    min: 100,
+    max: 600_000,
+  });
+  // The holder stops counting on its lease a beat before it runs out, and must renew before then.
+  if (leaseMs < 2 * heartbeatMs) {
+    throw new ConfigError(
+      'TALLORA_SOURCE_LEASE_MS must be at least twice TALLORA_SOURCE_HEARTBEAT_MS',
+    );
+  }
+  return { leaseMs, heartbeatMs };
 }
 
 export function loadConfig(env: Env = process.env): ServerConfig {

@@ -60,6 +60,9 @@ describe('loadConfig', () => {
       TALLORA_SETTLE_SECONDS: '30',
       TALLORA_REPLAY_SPEED: '60',
       TALLORA_SOURCE_TIMEOUT_MS: '4000',
+      TALLORA_SOURCE_LEASE_MS: '6000',
+      TALLORA_SOURCE_HEARTBEAT_MS: '2000',
+      TALLORA_REPLAY_STARTS_AT: '2024-05-15T19:00:00+08:00',
     });
     assert.deepEqual(config, {
       host: '0.0.0.0',
@@ -95,7 +98,9 @@ describe('loadConfig', () => {
         pollAlways: true,
         settleSeconds: 30,
         replaySpeed: 60,
+        replayStartsAt: new Date('2024-05-15T11:00:00Z'),
         timeoutMs: 4000,
+        lease: { leaseMs: 6000, heartbeatMs: 2000 },
       },
       webRoot: '/srv/web',
       apiKey: 'k'.repeat(40),
@@ -161,8 +166,43 @@ describe('loadConfig', () => {
       [{ TALLORA_SOURCES: 'mirror:http://a.example,mirror:http://a.example' }, /listed twice/],
       [{ TALLORA_POLL_SECONDS: '0' }, /TALLORA_POLL_SECONDS/],
       [{ TALLORA_POLL_ALWAYS: 'sometimes' }, /TALLORA_POLL_ALWAYS/],
+      [
+        { TALLORA_SOURCE_LEASE_MS: '1500', TALLORA_SOURCE_HEARTBEAT_MS: '1000' },
+        /TALLORA_SOURCE_LEASE_MS must be at least twice TALLORA_SOURCE_HEARTBEAT_MS/,
+      ],
+      [{ TALLORA_SOURCE_HEARTBEAT_MS: '10' }, /TALLORA_SOURCE_HEARTBEAT_MS/],
+      [
+        { TALLORA_REPLAY_STARTS_AT: '2024-05-15 19:00' },
+        /TALLORA_REPLAY_STARTS_AT must be an instant/,
+      ],
+      [{ TALLORA_REPLAY_STARTS_AT: '2024-05-15T19:00:00' }, /TALLORA_REPLAY_STARTS_AT/],
+      [{ TALLORA_REPLAY_STARTS_AT: '2024-13-45T19:00:00Z' }, /TALLORA_REPLAY_STARTS_AT/],
+      [{ TALLORA_TRUST_PROXY: 'sometimes' }, /TALLORA_TRUST_PROXY .* got "sometimes"/],
+      [{ TALLORA_TRUST_PROXY: '10.0.0.1, 10.0.0.0/33' }, /got "10.0.0.0\/33"/],
+      [{ TALLORA_TRUST_PROXY: '10.0.0.1,' }, /got ""/],
+      [{ TALLORA_TRUST_PROXY: 'fe80::1/129' }, /TALLORA_TRUST_PROXY/],
     ] as const) {
       assert.throws(() => loadConfig(env), pattern, JSON.stringify(env));
+    }
+  });
+
+  it('trusts X-Forwarded-For from every peer, none, or the proxies listed', () => {
+    for (const [value, trusted] of [
+      [undefined, false],
+      ['false', false],
+      ['true', true],
+      ['1', true],
+      ['10.0.0.5', ['10.0.0.5']],
+      [
+        ' 10.0.0.0/8 , ::1, 2001:DB8::/32, loopback',
+        ['10.0.0.0/8', '::1', '2001:db8::/32', 'loopback'],
+      ],
+    ] as const) {
+      assert.deepEqual(
+        loadConfig({ TALLORA_TRUST_PROXY: value }).rateLimits.trustProxy,
+        trusted,
+        String(value),
+      );
     }
   });
 

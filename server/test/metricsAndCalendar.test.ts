@@ -128,6 +128,9 @@ describe('operating the sources', () => {
       /^tallora_draws\{status="final",verification="unchecked"\} 1$/m,
       /^tallora_notifications\{status="failed"\} 0$/m,
       /^tallora_outbox_depth \d+$/m,
+      // The one server of its database holds the first lease there is.
+      /^tallora_source_leader 1$/m,
+      /^tallora_source_lease_epoch 1$/m,
       /^tallora_http_request_duration_seconds_count\{method="POST",route="\/admin\/sources\/poll",status_code="200"\} 2$/m,
     ]) {
       assert.match(text, line);

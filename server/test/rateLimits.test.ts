@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { RateLimits } from '../src/config';
+import { postgresUrl } from './support/databases';
 import { errorMessage, favoriteApi, request, type JsonReply } from './support/requests';
 import { startTestServer, testApiKey, type TestServer } from './support/testServer';
 
@@ -113,3 +115,129 @@ describe('rate limits of the favourite API', () => {
     }
   });
 });
+
+describe('trusting only the proxies listed', () => {
+  const limits = (trustProxy: RateLimits['trustProxy']): RateLimits => ({
+    perAddressPerMinute: 2,
+    perDevicePerMinute: 100,
+    newDevicesPerAddressPerHour: 100,
+    trustProxy,
+  });
+  const statusesFrom = async (baseUrl: string, forwardedFor: (i: number) => string) => {
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) {
+      statuses.push((await apiFrom(baseUrl, forwardedFor(i)).list(deviceId(i))).status);
+    }
+    return statuses;
+  };
+
+  it('takes the client from X-Forwarded-For when the peer is a listed proxy', async () => {
+    // The tests' requests come from 127.0.0.1: listed by address, by range or by name.
+    for (const trusted of [['127.0.0.1'], ['10.0.0.0/8', '127.0.0.0/8'], ['loopback']]) {
+      const server = await startTestServer({ seedSamples: false, rateLimits: limits(trusted) });
+      try {
+        // Each request names another client, so no address reaches its limit of two.
+        assert.deepEqual(
+          await statusesFrom(server.baseUrl, (i) => `10.0.6.${i}`),
+          [200, 200, 200],
+          trusted.join(','),
+        );
+        // What a client wrote in front of the proxy's own entry does not make it another client.
+        assert.deepEqual(
+          await statusesFrom(server.baseUrl, (i) => `192.0.2.${i}, 198.51.100.7`),
+          [200, 200, 429],
+          trusted.join(','),
+        );
+      } finally {
+        await server.close();
+      }
+    }
+  });
+
+  it('ignores X-Forwarded-For from a peer that is not listed', async () => {
+    const server = await startTestServer({
+      seedSamples: false,
+      rateLimits: limits(['10.0.0.5', '192.168.0.0/16']),
+    });
+    try {
+      assert.deepEqual(await statusesFrom(server.baseUrl, (i) => `10.0.7.${i}`), [200, 200, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe(
+  'one limit across servers sharing PostgreSQL',
+  { skip: !postgresUrl && 'PostgreSQL half skipped: set TALLORA_TEST_DATABASE_URL' },
+  () => {
+    const servers: TestServer[] = [];
+    const rateLimits: RateLimits = {
+      perAddressPerMinute: 30,
+      perDevicePerMinute: 10,
+      newDevicesPerAddressPerHour: 3,
+      trustProxy: ['127.0.0.1'],
+    };
+    before(async () => {
+      const first = await startTestServer(
+        { seedSamples: false, rateLimits },
+        { backend: 'postgres' },
+      );
+      servers.push(first);
+      for (let i = 0; i < 2; i += 1) {
+        servers.push(
+          await startTestServer({
+            seedSamples: false,
+            rateLimits,
+            databaseUrl: postgresUrl!,
+            databaseSchema: first.schema!,
+          }),
+        );
+      }
+    });
+    // The first server's schema is dropped last, once no other server uses it.
+    after(async () => {
+      for (const server of [...servers].reverse()) await server.close();
+    });
+    const nth = (i: number) => servers[i % servers.length]!.baseUrl;
+
+    it('accept one address’s limit from all of them together, however the requests are spread', async () => {
+      const replies = await Promise.all(
+        Array.from({ length: 45 }, (_, i) => apiFrom(nth(i), '10.1.0.1').list(deviceId(200 + i))),
+      );
+      assert.equal(replies.filter((reply) => reply.status === 200).length, 30);
+      for (const reply of replies.filter((reply) => reply.status !== 200)) {
+        assertLimited(reply, 'past the address limit');
+      }
+      // Another address has its own limit.
+      assert.equal((await apiFrom(nth(0), '10.1.0.2').list(deviceId(200))).status, 200);
+    });
+
+    it('accept one device’s limit from all of them together', async () => {
+      const replies = await Promise.all(
+        Array.from({ length: 16 }, (_, i) => apiFrom(nth(i), `10.2.0.${i}`).list(deviceId(300))),
+      );
+      assert.equal(replies.filter((reply) => reply.status === 200).length, 10);
+      for (const reply of replies.filter((reply) => reply.status !== 200)) {
+        assertLimited(reply, 'past the device limit');
+      }
+    });
+
+    it('let one address add its limit of new devices across them, and no more', async () => {
+      const replies = await Promise.all(
+        [400, 401, 402, 403, 404].map((n, i) =>
+          apiFrom(nth(i), '10.3.0.1').add(deviceId(n), '0427'),
+        ),
+      );
+      assert.equal(replies.filter((reply) => reply.status === 201).length, 3);
+      for (const reply of replies.filter((reply) => reply.status !== 201)) {
+        assertLimited(reply, 'a fourth new device');
+      }
+      // The devices let in keep adding through any server.
+      const admitted = [400, 401, 402, 403, 404].filter((_, i) => replies[i]?.status === 201);
+      for (const [i, n] of admitted.entries()) {
+        assert.equal((await apiFrom(nth(i + 1), '10.3.0.1').add(deviceId(n), '1234')).status, 201);
+      }
+    });
+  },
+);

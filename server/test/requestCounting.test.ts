@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { randomBytes } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+import { migrateToLatest } from '../src/db/migrateToLatest';
+import { openPostgresDatabase } from '../src/db/openPostgresDatabase';
+import type { TalloraDatabase } from '../src/db/TalloraDatabase';
 import { clientAddressKey } from '../src/http/clientAddressKey';
 import { FixedWindowCounter } from '../src/http/FixedWindowCounter';
+import { SharedWindowCounter } from '../src/http/SharedWindowCounter';
+import { postgresUrl } from './support/databases';
+import { dropSchema } from './support/testServer';
 
 describe('counting requests in fixed windows', () => {
   it('lets `max` through per window, then names the seconds left until it ends', () => {
@@ -110,3 +117,87 @@ describe('the key a client address is counted under', () => {
     assert.notEqual(clientAddressKey('2001:db8::1'), clientAddressKey('2001:db8:0:1::1'));
   });
 });
+
+describe(
+  'counting requests in windows kept in PostgreSQL',
+  { skip: !postgresUrl && 'PostgreSQL half skipped: set TALLORA_TEST_DATABASE_URL' },
+  () => {
+    const schema = `test_${randomBytes(8).toString('hex')}`;
+    let database: TalloraDatabase;
+    before(async () => {
+      database = await openPostgresDatabase(postgresUrl!, schema);
+      await migrateToLatest(database);
+    });
+    after(async () => {
+      await database.close();
+      await dropSchema(schema);
+    });
+
+    it('answers as the in-memory windows do, step for step', async () => {
+      let now = 1_000_000;
+      const clock = () => now;
+      const purge = SharedWindowCounter.purgeFor(database.db, (error) =>
+        assert.fail(String(error)),
+      );
+      const shared = new SharedWindowCounter(database.db, 'steps', 2, 60_000, purge, clock);
+      const memory = new FixedWindowCounter(2, 60_000, 100, clock);
+      const steps: [advanceMs: number, key: string][] = [
+        [0, 'a'],
+        [10_000, 'a'],
+        [0, 'a'],
+        [49_500, 'a'],
+        [0, 'b'],
+        [500, 'a'],
+        [0, 'a'],
+        [0, 'a'],
+        [0, 'b'],
+      ];
+      const answers: [number | undefined, number | undefined][] = [];
+      for (const [advanceMs, key] of steps) {
+        now += advanceMs;
+        answers.push([await shared.count(key), memory.count(key)]);
+      }
+      for (const [i, [fromShared, fromMemory]] of answers.entries()) {
+        assert.equal(fromShared, fromMemory, `step ${i}`);
+      }
+      assert.deepEqual(
+        answers.map(([answer]) => answer),
+        [undefined, undefined, 50, 1, undefined, undefined, undefined, 60, undefined],
+      );
+    });
+
+    it('keeps limits of one name apart from another’s, and purges ended windows', async () => {
+      let now = 5_000_000;
+      const clock = () => now;
+      const purge = SharedWindowCounter.purgeFor(database.db, (error) =>
+        assert.fail(String(error)),
+      );
+      const perMinute = new SharedWindowCounter(database.db, 'minute', 1, 60_000, purge, clock);
+      const perHour = new SharedWindowCounter(database.db, 'hour', 1, 3_600_000, purge, clock);
+      assert.equal(await perMinute.count('k'), undefined);
+      assert.equal(await perHour.count('k'), undefined, 'a key of another limit');
+      assert.equal(await perHour.count('k'), 3600);
+      // Two minutes on, the next count purges the minute's ended window and keeps the hour's.
+      now += 120_000;
+      assert.equal(await perMinute.count('other'), undefined);
+      const keys = await waitForPurge(database, 'minute:k');
+      assert.deepEqual(keys, ['hour:k', 'minute:other']);
+    });
+  },
+);
+
+/** The keys left once `gone` was purged (the purge runs beside the count that set it off). */
+async function waitForPurge(database: TalloraDatabase, gone: string): Promise<string[]> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const rows = await database.db
+      .selectFrom('request_counts')
+      .select('key')
+      .where('key', 'in', ['minute:k', 'minute:other', 'hour:k'])
+      .orderBy('key')
+      .execute();
+    const keys = rows.map((row) => row.key);
+    if (!keys.includes(gone)) return keys;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`${gone} was never purged`);
+}

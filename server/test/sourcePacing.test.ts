@@ -46,7 +46,7 @@ describe('the pace of reading', () => {
       readLog: new SourceReadLog(database.db),
       statusBoard: new SourceStatusBoard(database.db),
       applier: { apply: async () => undefined } as unknown as SourceDrawApplier,
-      leader: new SourceLeader(database.db, 60_000),
+      leader: new SourceLeader(database.db, 'sqlite', { leaseMs: 60_000, heartbeatMs: 1_000 }),
       specialDraws: new SpecialDrawRepository(database.db),
       createCalendar: (specials) => new DrawCalendar(specials),
       settings: { pollSeconds: 15, pollAlways },

@@ -154,6 +154,22 @@ export interface SourceLeaderTable {
   name: string;
   holder: string;
   expires_at: string;
+  /** Counts the take-overs: a write made under an older epoch is refused. */
+  epoch: Generated<number>;
+}
+
+/** When a replayed night began, so every server plays it from the same instant. */
+export interface ReplayStartsTable {
+  source: string;
+  night: string;
+  started_at: string;
+}
+
+/** Rate-limit windows on PostgreSQL: `ends_at` in milliseconds since 1970. */
+export interface RequestCountsTable {
+  key: string;
+  ends_at: string | number;
+  count: number;
 }
 
 /** A draw taken back; `draw` is the JSON of the draw as it was last shown. */
@@ -171,6 +187,8 @@ export interface DatabaseSchema {
   special_draws: SpecialDrawsTable;
   draw_win_notices: DrawWinNoticesTable;
   source_leader: SourceLeaderTable;
+  replay_starts: ReplayStartsTable;
+  request_counts: RequestCountsTable;
   draws: DrawsTable;
   draw_corrections: DrawCorrectionsTable;
   draw_withdrawals: DrawWithdrawalsTable;

@@ -12,8 +12,8 @@ export class FavoriteLimitReachedError extends Error {}
 export interface NewDeviceAdmission {
   /** Whether a new device would be let in now; counts nothing. */
   hasRoom(): boolean;
-  /** Counts a new device in, or throws the refusal once too many came. */
-  admit(): void;
+  /** Counts a new device in, or throws the refusal once too many came (later, where shared). */
+  admit(): void | Promise<void>;
 }
 
 // What an entry on the wire is made of; the device id is known to the caller.
@@ -181,14 +181,14 @@ export class FavoriteNumberRepository {
       if (added) {
         const [inserted] = added;
         if (!inserted) return this.addInTransaction(deviceId, number, createdAt);
-        if (inserted.entries === 1) newDevice.admit();
+        if (inserted.entries === 1) await newDevice.admit();
         return { entry: toEntry(inserted), created: true };
       }
-      if (!(await this.hasAny(deviceId))) newDevice.admit();
+      if (!(await this.hasAny(deviceId))) await newDevice.admit();
       const [inserted] = await this.insertWithinLimit(deviceId, number, createdAt);
       if (inserted) return { entry: toEntry(inserted), created: true };
     } else if (!(await this.hasAny(deviceId))) {
-      newDevice.admit();
+      await newDevice.admit();
     }
     return this.addInTransaction(deviceId, number, createdAt);
   }

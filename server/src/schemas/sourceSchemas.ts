@@ -27,6 +27,9 @@ export const SourceBoardReplySchema = Type.Object({
     {
       holder: Type.Optional(Type.String({ description: 'The server that reads the sources' })),
       expiresAt: Type.Optional(Type.String({ format: 'date-time' })),
+      epoch: Type.Optional(
+        Type.Integer({ minimum: 0, description: 'Raised each time another server takes over' }),
+      ),
       self: Type.String({ description: 'This server’s own id' }),
       leading: Type.Boolean(),
     },

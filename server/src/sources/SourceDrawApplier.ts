@@ -21,6 +21,8 @@ interface Parts {
   settleMs: number;
   /** Called once new messages are committed, to wake whoever sends them. */
   onQueued: () => void;
+  /** Throws, undoing the write, when the server no longer holds the lease it read under. */
+  fence?: (trx: Transaction<DatabaseSchema>) => Promise<void>;
 }
 
 const progress: Record<DrawStatus, number> = { waiting: 0, live: 1, final: 2 };
@@ -47,8 +49,9 @@ export class SourceDrawApplier {
 
   /** `sources`: the names of the configured sources that tell this draw's game. */
   async apply(key: DrawKey, sources: readonly string[], now: Date): Promise<DrawView | undefined> {
-    const { database, draws, readLog, corrections, outbox, settleMs, onQueued } = this.parts;
+    const { database, draws, readLog, corrections, outbox, settleMs, onQueued, fence } = this.parts;
     const outcome = await database.db.transaction().execute(async (trx) => {
+      await fence?.(trx);
       await lockDrawIn(trx, database.dialect, key);
       const before = await draws.findIn(trx, key);
       if (before?.settled) return undefined;

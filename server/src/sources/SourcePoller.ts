@@ -4,7 +4,7 @@ import type { DrawCalendar } from './DrawCalendar';
 import type { SourceDrawApplier } from './SourceDrawApplier';
 import { drawKeyOf, type SourceDraw } from './SourceDraw';
 import { SourceError } from './SourceError';
-import type { SourceLeader } from './SourceLeader';
+import { LeaseLostError, type SourceLeader } from './SourceLeader';
 import type { SourceReader } from './SourceReader';
 import type { SourceReadLog } from './SourceReadLog';
 import type { SourceStatusBoard } from './SourceStatusBoard';
@@ -37,9 +37,10 @@ const maxBackOffMs = 10 * 60_000;
 const progress = { waiting: 0, live: 1, final: 2 } as const;
 
 /**
- * Reads every source in its draw windows, one server at a time: each round renews the lease,
- * reads the sources that are due, keeps every answer, and applies the draws they touched.
- * A failing source is read less often, doubling up to ten minutes, until it answers again.
+ * Reads every source in its draw windows, one server at a time: while this server holds the
+ * lease, each round reads the sources that are due, keeps every answer, and applies the draws
+ * they touched. A failing source is read less often, doubling up to ten minutes, until it answers
+ * again. The lease keeps its own heartbeat; answers that arrive after it was lost are dropped.
  */
 export class SourcePoller {
   private readonly parts: Parts;
@@ -48,13 +49,16 @@ export class SourcePoller {
   private timer: NodeJS.Timeout | undefined;
   private round: Promise<void> | undefined;
   private stopped = true;
-  leading = false;
 
   constructor(parts: Parts) {
     this.parts = parts;
   }
 
-  /** How often a round runs: often enough that a dead leader is replaced within two periods. */
+  get leading(): boolean {
+    return this.parts.leader.leading;
+  }
+
+  /** How often a round looks for sources due to be read. */
   private get tickMs(): number {
     return Math.max(100, (this.parts.settings.pollSeconds * 1000) / 4);
   }
@@ -62,6 +66,8 @@ export class SourcePoller {
   start(): void {
     if (this.parts.readers.length === 0 || !this.stopped) return;
     this.stopped = false;
+    // A server that takes the lease over reads at once: the night must not stand still.
+    this.parts.leader.start(() => this.wake(), this.parts.onError);
     // The first round waits one tick, so a server that is starting up answers first.
     this.schedule(this.tickMs);
   }
@@ -70,8 +76,14 @@ export class SourcePoller {
     this.stopped = true;
     clearTimeout(this.timer);
     await this.round;
-    if (this.leading) await this.parts.leader.release().catch(this.parts.onError);
-    this.leading = false;
+    await this.parts.leader.stop().catch(this.parts.onError);
+  }
+
+  /** Runs a round now, unless one is running. */
+  private wake(): void {
+    if (this.stopped || this.round) return;
+    clearTimeout(this.timer);
+    this.schedule(0);
   }
 
   private schedule(delayMs: number): void {
@@ -79,7 +91,10 @@ export class SourcePoller {
     this.timer = setTimeout(() => {
       this.round = this.runRound()
         .catch(this.parts.onError)
-        .finally(() => this.schedule(this.tickMs));
+        .finally(() => {
+          this.round = undefined;
+          this.schedule(this.tickMs);
+        });
     }, delayMs);
     this.timer.unref();
   }
@@ -88,8 +103,8 @@ export class SourcePoller {
   async runRound({ force = false }: { force?: boolean } = {}): Promise<void> {
     const { leader, readers, clock, drawClock, settings, specialDraws, createCalendar } =
       this.parts;
-    this.leading = await leader.hold(clock());
-    if (!this.leading) return;
+    // A free lease is taken here too, rather than at the next beat.
+    if (!(await leader.ensure())) return;
     const drawNow = drawClock();
     const calendar = createCalendar(await specialDraws.list());
     const tonight = calendar.tonight(drawNow);
@@ -109,7 +124,13 @@ export class SourcePoller {
       const sources = readers
         .filter((reader) => reader.covers(draw.operator, draw.game))
         .map((reader) => reader.setting.name);
-      await this.parts.applier.apply(draw, sources, clock());
+      try {
+        await this.parts.applier.apply(draw, sources, clock());
+      } catch (error) {
+        // Another server reads now; what this one read is its to apply.
+        if (error instanceof LeaseLostError) return;
+        throw error;
+      }
     }
   }
 
@@ -134,6 +155,8 @@ export class SourcePoller {
       if (!(error instanceof SourceError)) this.parts.onError(error);
       result = { draws: [], errors: [new SourceError(message)] };
     }
+    // The lease passed on while the source answered: the new holder reads it itself.
+    if (!this.parts.leader.leading) return [];
     const errors = [...result.errors];
     const accepted: SourceDraw[] = [];
     for (const draw of result.draws) {

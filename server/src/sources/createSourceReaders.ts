@@ -3,15 +3,23 @@ import { parseDrawNightRecording } from './DrawNightRecording';
 import { MirrorReader } from './readers/MirrorReader';
 import { ReplayReader } from './readers/ReplayReader';
 import { operatorReaders } from './readers/operatorReaders';
+import type { ReplayStarts } from './ReplayStartRepository';
 import type { SourceReader } from './SourceReader';
 import type { SourceSetting } from './SourceSetting';
 
 export class SourceSetupError extends Error {}
 
-/** One reader per configured source; a replay's recording is read and checked up front. */
+/**
+ * One reader per configured source; a replay's recording is read and checked up front, and it
+ * plays from the starts given (shared by the servers of one database), else from its first read.
+ */
 export function createSourceReaders(
   sourceSettings: readonly SourceSetting[],
-  { replaySpeed, timeoutMs }: { replaySpeed: number; timeoutMs: number },
+  {
+    replaySpeed,
+    timeoutMs,
+    replayStarts,
+  }: { replaySpeed: number; timeoutMs: number; replayStarts?: ReplayStarts },
 ): SourceReader[] {
   return sourceSettings.map((setting) => {
     switch (setting.kind) {
@@ -27,7 +35,12 @@ export function createSourceReaders(
           );
         }
         try {
-          return new ReplayReader(setting, parseDrawNightRecording(text), replaySpeed);
+          return new ReplayReader(
+            setting,
+            parseDrawNightRecording(text),
+            replaySpeed,
+            replayStarts,
+          );
         } catch (error) {
           throw new SourceSetupError(`${setting.name}: ${(error as Error).message}`);
         }

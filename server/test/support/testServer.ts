@@ -94,6 +94,19 @@ export async function startTestServer(
   return server;
 }
 
+/** Another server on the first one's database; close it before the first. */
+export function startBeside(
+  first: TestServer,
+  overrides: Partial<ServerConfig> = {},
+): Promise<TestServer> {
+  return startTestServer({
+    ...overrides,
+    ...(first.backend === 'postgres'
+      ? { databaseUrl: first.config.databaseUrl!, databaseSchema: first.schema! }
+      : { dbFile: first.config.dbFile }),
+  });
+}
+
 function baseUrlOf(app: FastifyInstance): string {
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 }

@@ -11,6 +11,7 @@ import { createNotificationTables } from './createNotificationTables';
 import { createSourceTables } from './createSourceTables';
 import { createRemoteConfigTable } from './createRemoteConfigTable';
 import { keepOutboxOfWithdrawnDraws } from './keepOutboxOfWithdrawnDraws';
+import { shareLeasesAndLimits } from './shareLeasesAndLimits';
 
 /** Every migration, keyed by a name whose text order is the order they run in. Append only. */
 export function migrations(dialect: SqlDialect): Record<string, Migration> {
@@ -26,5 +27,6 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0009_create_source_tables': createSourceTables(dialect),
     '0010_create_draw_withdrawal_table': createDrawWithdrawalTable(dialect),
     '0011_keep_outbox_of_withdrawn_draws': keepOutboxOfWithdrawnDraws(dialect),
+    '0013_share_leases_and_limits': shareLeasesAndLimits(dialect),
   };
 }

@@ -2,21 +2,44 @@ import { checkSourceDraw, type Tonight } from '../checkSourceDraw';
 import { drawsDatedOn, frameAt, type DrawNightRecording } from '../DrawNightRecording';
 import type { SourceDraw } from '../SourceDraw';
 import { SourceError } from '../SourceError';
+import type { ReplayStarts } from '../ReplayStartRepository';
 import type { ReadResult, SourceReader } from '../SourceReader';
 import type { SourceSetting } from '../SourceSetting';
 
-/** A recorded draw night played back from its first read on, as if it were tonight's. */
+/** Starts known to this process only: the night begins at this reader's first read. */
+function startsInMemory(): ReplayStarts {
+  const starts = new Map<string, number>();
+  return {
+    startOf: async (source, night, now) => {
+      const key = `${source} ${night}`;
+      const startedAt = starts.get(key) ?? now.getTime();
+      starts.set(key, startedAt);
+      return startedAt;
+    },
+  };
+}
+
+/**
+ * A recorded draw night played back as if it were tonight's, from the night's first read on by
+ * whichever server read it first, so a server taking over carries on where the night stands.
+ */
 export class ReplayReader implements SourceReader {
   readonly setting: SourceSetting;
   private readonly recording: DrawNightRecording;
   /** How many recorded seconds pass in one real second. */
   private readonly speed: number;
-  private startedAt: number | undefined;
+  private readonly starts: ReplayStarts;
 
-  constructor(setting: SourceSetting, recording: DrawNightRecording, speed = 1) {
+  constructor(
+    setting: SourceSetting,
+    recording: DrawNightRecording,
+    speed = 1,
+    starts: ReplayStarts = startsInMemory(),
+  ) {
     this.setting = setting;
     this.recording = recording;
     this.speed = speed;
+    this.starts = starts;
   }
 
   covers(): boolean {
@@ -24,8 +47,8 @@ export class ReplayReader implements SourceReader {
   }
 
   async read(tonight: Tonight, now: Date): Promise<ReadResult> {
-    this.startedAt ??= now.getTime();
-    const frame = frameAt(this.recording, ((now.getTime() - this.startedAt) / 1000) * this.speed);
+    const startedAt = await this.starts.startOf(this.setting.name, tonight.date, now);
+    const frame = frameAt(this.recording, ((now.getTime() - startedAt) / 1000) * this.speed);
     if (!frame) return { draws: [], errors: [] };
     const draws: SourceDraw[] = [];
     const errors: SourceError[] = [];
