@@ -5,7 +5,7 @@ import { checkSourceDraw, type Tonight } from '../checkSourceDraw';
 import { fetchDocument, type DocumentCache } from '../fetchDocument';
 import { SourceError } from '../SourceError';
 import type { ReadResult, SourceReader } from '../SourceReader';
-import type { SourceSetting } from '../SourceSetting';
+import { allowedOriginsOf, type SourceSetting } from '../SourceSetting';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -112,7 +112,10 @@ export class SingaporePoolsReader implements SourceReader {
 
   async read(tonight: Tonight): Promise<ReadResult> {
     try {
-      const { body } = await fetchDocument(this.setting.address, this.cache, this.timeoutMs);
+      const { body } = await fetchDocument(this.setting.address, this.cache, {
+        timeoutMs: this.timeoutMs,
+        allowedOrigins: allowedOriginsOf(this.setting),
+      });
       const draw = checkSourceDraw(parseSingaporePoolsFourD(body), tonight);
       return { draws: draw ? [draw] : [], errors: [] };
     } catch (error) {
