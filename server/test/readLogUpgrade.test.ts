@@ -90,7 +90,7 @@ describeOnEachDatabase('a read log from before one row per answer', (backend) =>
       ],
     );
     const latest = await log.latestFor(database.db, key);
-    assert.equal(latest.get('http://h:8081')?.results.first, '0427');
+    assert.deepEqual(latest.get('http://h:8081')?.results, { first: '0427' });
     assert.deepEqual(await db.selectFrom('source_status').selectAll().execute(), []);
   });
 });
