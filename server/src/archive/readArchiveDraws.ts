@@ -147,26 +147,23 @@ class ArchiveDrawCollector {
   }
 }
 
-function readRows(
-  collector: ArchiveDrawCollector,
-  file: string,
-  read: (reader: CsvReader) => void,
-) {
-  try {
-    read(new CsvReader((row) => collector.add(row)));
-  } catch (error) {
-    if (error instanceof CsvSyntaxError) throw new ArchiveError(file, error.line, error.message);
-    throw error;
-  }
+/** A CSV syntax fault as the archive's own, named by its file and line. */
+function asArchiveError(error: unknown, file: string): unknown {
+  return error instanceof CsvSyntaxError
+    ? new ArchiveError(file, error.line, error.message)
+    : error;
 }
 
 /** The draws of one archive file's text. */
 export function readArchiveDraws(text: string, file: string, realNow = new Date()): ArchiveDraw[] {
   const collector = new ArchiveDrawCollector(file, realNow);
-  readRows(collector, file, (reader) => {
+  const reader = new CsvReader((row) => collector.add(row));
+  try {
     reader.push(text);
     reader.end();
-  });
+  } catch (error) {
+    throw asArchiveError(error, file);
+  }
   return collector.finish();
 }
 
@@ -186,8 +183,7 @@ export async function readArchiveFile(
     for await (const chunk of stream) reader.push(chunk as string);
     reader.end();
   } catch (error) {
-    if (error instanceof CsvSyntaxError) throw new ArchiveError(file, error.line, error.message);
-    throw error;
+    throw asArchiveError(error, file);
   } finally {
     stream.destroy();
   }
