@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { operatorSlugs } from '../src/catalogue/operators';
 import type { ServerConfig } from '../src/config';
@@ -9,6 +10,7 @@ import { latestPath, mirroredDraw, serveMagnum, tonight } from './support/mirror
 import { deviceId, recordedPushes, saveFavorites } from './support/notifications';
 import { adminGet } from './support/requests';
 import { latestDraw, pollSources, sourceStatuses } from './support/sourceChecks';
+import { startMain } from './support/mainProcess';
 import { startSourceStandIn, type SourceStandIn } from './support/sourceStandIn';
 import { startTestServer, testAdminToken, type TestServer } from './support/testServer';
 
@@ -44,6 +46,18 @@ describe('a source list naming one source twice', () => {
       );
     });
   }
+
+  it('stops the start with a message naming the origin, not the rest of the address', async () => {
+    const main = startMain({
+      PORT: '0',
+      TALLORA_DB_FILE: ':memory:',
+      TALLORA_SOURCES: 'mirror:http://h:8081/feed?key=s3cret,mirror:HTTP://H:8081/',
+    });
+    const [code] = await once(main.child, 'exit');
+    assert.equal(code, 1);
+    assert.match(main.output().stderr, /TALLORA_SOURCES: http:\/\/h:8081 is listed twice/);
+    assert.doesNotMatch(main.output().stderr, /s3cret|feed/);
+  });
 
   it('takes sources on different origins, each by its public name', () => {
     const list = parseSourceList(
