@@ -134,7 +134,7 @@ export class SourceDrawApplier {
         confirmed !== undefined &&
         (confirmed.drawNumber !== draw.drawNumber ||
           JSON.stringify(confirmed.results) !== JSON.stringify(draw.results));
-      if (real && confirmed && moved) {
+      if (confirmed && moved) {
         await corrections.addIn(trx, {
           drawId: draw.id,
           correctedAt: now.toISOString(),

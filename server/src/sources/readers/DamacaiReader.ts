@@ -76,8 +76,10 @@ export function parseDamacaiResult(json: unknown): Record<string, unknown> {
   };
 }
 
-// The result documents sit in Damacai's storage; a link anywhere else is not followed.
-/** The lookup's link to the result document; undefined while there is none yet. */
+/**
+ * The lookup's link to the result document, undefined while there is none yet. The documents sit
+ * in Damacai's storage; a link anywhere else is refused, naming its host, and never followed.
+ */
 function linkOf(answer: unknown, allowedOrigins: readonly string[]): URL | undefined {
   const link = isRecord(answer) ? answer.link : undefined;
   let url: URL | undefined;
