@@ -66,6 +66,22 @@ describeOnEachDatabase('a read log from before one row per answer', (backend) =>
         })
         .execute();
     }
+    const draw = await db
+      .insertInto('draws')
+      .values({
+        operator: key.operator,
+        game: key.game,
+        draw_date: key.date,
+        draw_number: '5873/24',
+        status: 'final',
+        is_sample: 0,
+        created_at: '2024-05-15T10:10:00.000Z',
+        updated_at: '2024-05-15T10:10:00.000Z',
+        verification_state: 'verified',
+        verification_sources: JSON.stringify(['damacai', mirror]),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     await db
       .insertInto('source_status')
       .values({ source: mirror, kind: 'mirror', address: 'http://h:8081/tok3n?key=1' })
@@ -92,5 +108,14 @@ describeOnEachDatabase('a read log from before one row per answer', (backend) =>
     const latest = await log.latestFor(database.db, key);
     assert.deepEqual(latest.get('http://h:8081')?.results, { first: '0427' });
     assert.deepEqual(await db.selectFrom('source_status').selectAll().execute(), []);
+    const verified = await db
+      .selectFrom('draws')
+      .select('verification_sources')
+      .where('id', '=', draw.id as number)
+      .executeTakeFirstOrThrow();
+    assert.deepEqual(JSON.parse(verified.verification_sources as string), [
+      'damacai',
+      'http://h:8081',
+    ]);
   });
 });
