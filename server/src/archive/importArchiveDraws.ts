@@ -1,3 +1,4 @@
+import { setTimeout } from 'node:timers/promises';
 import type { Transaction } from 'kysely';
 import type { DatabaseSchema } from '../db/DatabaseSchema';
 import type { TalloraDatabase } from '../db/TalloraDatabase';
@@ -25,6 +26,13 @@ export interface ImportProgress {
  * writing beside the import waits well under a second for it.
  */
 export const importChunk = 100;
+
+/**
+ * SQLite's busy handler retries a waiting writer every 100 ms once it has waited a while; a
+ * pause that long between chunks lets it in, where an import taking the lock again at once
+ * would starve it.
+ */
+const sqlitePauseMs = 100;
 
 type Standing = 'new' | 'sample' | 'unchanged';
 
@@ -90,6 +98,8 @@ export async function importArchiveDraws(
     await database.db.transaction().execute((trx) => storeChunk(trx, draws, chunk, now, written));
     Object.assign(outcome, written);
     onProgress?.({ done: start + chunk.length, total: archive.length });
+    const more = start + importChunk < archive.length;
+    if (more && database.dialect === 'sqlite') await setTimeout(sqlitePauseMs);
   }
   return outcome;
 }
