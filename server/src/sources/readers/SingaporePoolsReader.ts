@@ -1,7 +1,7 @@
 import type { GameCode } from '../../catalogue/games';
 import type { OperatorSlug } from '../../catalogue/operators';
 import { isIsoDate, weekdayOf } from '../../draws/drawDates';
-import { checkSourceDraw, type Tonight } from '../checkSourceDraw';
+import { checkSourceDraw, refuseRepeatedDraws, type Tonight } from '../checkSourceDraw';
 import { fetchDocument, type DocumentCache } from '../fetchDocument';
 import { SourceError } from '../SourceError';
 import type { ReadResult, SourceReader } from '../SourceReader';
@@ -68,6 +68,7 @@ export function parseSingaporePoolsFourD(html: string): Record<string, unknown> 
     date: parseDrawDate(textOf(heads[i]?.[1] ?? '')),
   }));
   const newest = draws.reduce((a, b) => (b.date > a.date ? b : a));
+  refuseRepeatedDraws(draws.map(({ date }) => ({ game: 'singapore4D', date })));
   const number = /class=["']drawNumber["'][^>]*>\s*Draw No\.?\s*(\d{1,6})\s*</.exec(newest.block);
   if (!number?.[1]) throw new SourceError('changed its format: no draw number');
   const results = {
