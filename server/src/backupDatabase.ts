@@ -4,8 +4,9 @@ import Database from 'better-sqlite3';
 import { callerFolder } from './callerFolder';
 import { loadConfig } from './config';
 
-// npm run backup -- <file>: an online copy of the server's SQLite database, safe while the server
-// runs and writes (SQLite's backup API copies a consistent snapshot). PostgreSQL has its own tools.
+// npm run backup -- <file>: an online copy of the server's SQLite database in one self-contained
+// file, safe while the server runs and writes (SQLite's backup API copies a consistent snapshot).
+// PostgreSQL has its own tools.
 
 async function backupDatabase(argument: string | undefined): Promise<string> {
   if (!argument) throw new Error('Usage: npm run backup -- <file>');
@@ -30,14 +31,19 @@ async function backupDatabase(argument: string | undefined): Promise<string> {
   } finally {
     source.close();
   }
-  const copy = new Database(target, { readonly: true });
+  // The backup copies the source's pages, its WAL flag with them: switched to a rollback journal,
+  // the copy is one file that opens by itself, with no -wal or -shm beside it.
+  const copy = new Database(target, { fileMustExist: true });
   try {
+    copy.pragma('journal_mode = DELETE');
     const [check] = copy.pragma('quick_check', { simple: false }) as { quick_check: string }[];
     if (check?.quick_check !== 'ok')
       throw new Error(`The copy failed its check: ${check?.quick_check}`);
   } finally {
     copy.close();
   }
+  const strays = ['-wal', '-shm'].filter((suffix) => existsSync(`${target}${suffix}`));
+  if (strays.length > 0) throw new Error(`The copy left ${strays.join(' and ')} beside it`);
   return `Backed up ${config.dbFile} to ${target}`;
 }
 

@@ -1,8 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { ArchiveError } from './archive/ArchiveError';
 import { importArchiveDraws, type ImportProgress } from './archive/importArchiveDraws';
-import { readArchiveDraws, type ArchiveDraw } from './archive/readArchiveDraws';
+import { readArchiveFile, type ArchiveDraw } from './archive/readArchiveDraws';
 import { callerFolder } from './callerFolder';
 import { loadConfig } from './config';
 import { migrateToLatest } from './db/migrateToLatest';
@@ -10,8 +9,8 @@ import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
 
 // npm run import-history -- <file.csv>...: loads past draws from archive files (format in the
-// README) into the server's database, all files or none; safe to run again and beside a running
-// server.
+// README) into the server's database, all files or none (every draw is checked before any is
+// stored); safe to run again and beside a running server, which it holds up for moments only.
 
 const drawKey = ({ submission: s }: ArchiveDraw) => `${s.operator}|${s.game}|${s.date}`;
 
@@ -19,13 +18,14 @@ const drawKey = ({ submission: s }: ArchiveDraw) => `${s.operator}|${s.game}|${s
 async function readAll(files: readonly string[]): Promise<ArchiveDraw[]> {
   const byKey = new Map<string, ArchiveDraw>();
   for (const file of files) {
-    let text: string;
+    let fileDraws: ArchiveDraw[];
     try {
-      text = await readFile(file, 'utf8');
+      fileDraws = await readArchiveFile(file, path.basename(file));
     } catch (error) {
+      if (error instanceof ArchiveError) throw error;
       throw new Error(`${file} is not a readable file: ${(error as Error).message}`);
     }
-    for (const draw of readArchiveDraws(text, path.basename(file))) {
+    for (const draw of fileDraws) {
       const earlier = byKey.get(drawKey(draw));
       if (earlier && JSON.stringify(earlier.submission) !== JSON.stringify(draw.submission)) {
         throw new ArchiveError(

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { writeFile } from 'node:fs/promises';
+import { readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
@@ -53,10 +53,15 @@ describe('npm run backup', () => {
     const copy = path.join(server.folder, 'copy.sqlite');
     assert.equal(result.code, 0, result.stderr);
     assert.equal(result.stdout, `Backed up ${server.config.dbFile} to ${copy}\n`);
-
+    // One file: nothing beside it, and it stays so when opened to read.
+    const beside = async () =>
+      (await readdir(server.folder)).filter((name) => name.startsWith('copy.sqlite'));
+    assert.deepEqual(await beside(), ['copy.sqlite']);
     const sqlite = new Database(copy, { readonly: true });
     assert.equal(sqlite.pragma('quick_check', { simple: true }), 'ok');
+    assert.equal(sqlite.pragma('journal_mode', { simple: true }), 'delete');
     sqlite.close();
+    assert.deepEqual(await beside(), ['copy.sqlite']);
 
     // Restoring is starting a server on the copy.
     const restored = await startTestServer({ dbFile: copy, seedSamples: false });

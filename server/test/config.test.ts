@@ -88,11 +88,17 @@ describe('loadConfig', () => {
       sources: {
         list: [
           {
-            name: 'mirror:https://standby.example.com/',
+            name: 'https://standby.example.com',
             kind: 'mirror',
             address: 'https://standby.example.com',
+            allowedOrigins: ['https://standby.example.com'],
           },
-          { name: 'replay:night.json', kind: 'replay', address: path.resolve('night.json') },
+          {
+            name: 'replay:night.json',
+            kind: 'replay',
+            address: path.resolve('night.json'),
+            allowedOrigins: [],
+          },
         ],
         pollSeconds: 5,
         pollAlways: true,

@@ -5,7 +5,11 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 import { ArchiveError } from '../src/archive/ArchiveError';
-import { readArchiveDraws } from '../src/archive/readArchiveDraws';
+import { readArchiveDraws, readArchiveFile } from '../src/archive/readArchiveDraws';
+import { importChunk } from '../src/archive/importArchiveDraws';
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { archiveCsv, archiveHeader, archiveRows } from './support/archiveCsv';
 import { describeOnEachDatabase } from './support/databases';
 import { fourDDraw } from './support/drawFixtures';
@@ -119,6 +123,73 @@ describe('reading an archive file', () => {
   }
 });
 
+describe('a hostile archive file', () => {
+  let folder: string;
+  before(async () => {
+    folder = await mkdtemp(path.join(tmpdir(), 'tallora-archive-'));
+  });
+  after(() => rm(folder, { recursive: true, force: true }));
+
+  /** A file of the header, one good row and then `bytes` of one field (quoted when asked). */
+  const writeHuge = async (name: string, bytes: number, quoted: boolean) => {
+    const file = path.join(folder, name);
+    const out = createWriteStream(file);
+    out.write(
+      `${archiveHeader}\n${archiveRows(fourDDraw())[0]}\nmagnum,magnum4D,2024-05-18,${quoted ? '"' : ''}`,
+    );
+    const chunk = Buffer.alloc(1024 * 1024, quoted ? 'x\n' : 'x');
+    for (let written = 0; written < bytes; written += chunk.byteLength) {
+      if (!out.write(chunk))
+        await new Promise<void>((resolve) => out.once('drain', () => resolve()));
+    }
+    await new Promise<void>((resolve) => out.end(() => resolve()));
+    return file;
+  };
+
+  for (const quoted of [false, true]) {
+    it(`refuses a 100 MB ${quoted ? 'quoted field of many lines' : 'field'} without holding it, quoting 80 characters`, async () => {
+      const file = await writeHuge(`huge-${quoted}.csv`, 100 * 2 ** 20, quoted);
+      const rssBefore = process.memoryUsage().rss;
+      await assert.rejects(readArchiveFile(file, 'huge.csv'), (error: unknown) => {
+        assert.ok(error instanceof ArchiveError);
+        assert.equal(error.line, 3);
+        assert.match(
+          error.message,
+          /^huge\.csv, line 3: a field or line is over 4096 characters: "/,
+        );
+        const quote = /: "([^"]*)"$/.exec(error.message)?.[1] ?? '';
+        assert.ok(quote.length <= 81, `quoted ${quote.length} characters`);
+        return true;
+      });
+      const growth = process.memoryUsage().rss - rssBefore;
+      assert.ok(growth < 50 * 2 ** 20, `RSS grew by ${Math.round(growth / 2 ** 20)} MB`);
+    });
+  }
+
+  it('refuses a draw dated after tomorrow, as publishing does', () => {
+    const text = archiveCsv([fourDDraw({ date: '2031-01-01' })]);
+    assert.throws(
+      () => readArchiveDraws(text, 'future.csv', new Date('2030-12-30T12:00:00Z')),
+      /^ArchiveError: future\.csv, line 2: date must not be after tomorrow, 2030-12-31$/,
+    );
+    assert.equal(readArchiveDraws(text, 'future.csv', new Date('2030-12-31T12:00:00Z')).length, 1);
+  });
+
+  it('quotes at most 80 characters of a bad value', () => {
+    const long = 'q'.repeat(3000);
+    assert.throws(
+      () =>
+        readArchiveDraws(
+          `${archiveHeader}\n${long},magnum4D,2024-05-18,1/24,first,0427\n`,
+          'a.csv',
+        ),
+      (error: unknown) =>
+        error instanceof ArchiveError &&
+        error.message.includes(`"${'q'.repeat(80)}…" is not an operator`),
+    );
+  });
+});
+
 describeOnEachDatabase('import-history command', (backend) => {
   let server: TestServer;
   let importFiles: (
@@ -228,6 +299,64 @@ describeOnEachDatabase('import-history command', (backend) => {
       (await request(`${server.baseUrl}/api/results/magnum?date=2016-01-01`)).status,
       404,
     );
+  });
+
+  it('stores nothing of a file holding a draw dated after tomorrow', async () => {
+    const latestBefore = await request(`${server.baseUrl}/api/results/magnum/latest`);
+    await writeFile(
+      path.join(server.folder, 'future.csv'),
+      archiveCsv([
+        fourDDraw({ date: '2016-03-02', drawNumber: '1400/16' }),
+        fourDDraw({ date: '2031-01-01' }),
+      ]),
+    );
+    const outcome = await importFiles('future.csv');
+    assert.equal(outcome.code, 1);
+    assert.match(outcome.stderr, /^future\.csv, line 25: date must not be after tomorrow, /m);
+    assert.deepEqual(
+      (await request(`${server.baseUrl}/api/results/magnum/latest`)).body,
+      latestBefore.body,
+    );
+    assert.equal(
+      (await request(`${server.baseUrl}/api/results/magnum?date=2016-03-02`)).status,
+      404,
+    );
+  });
+
+  it('commits in chunks, so a server writing beside it goes on writing', async () => {
+    const count = importChunk * 12;
+    const many = Array.from({ length: count }, (_, i) =>
+      fourDDraw({
+        operator: 'sportstoto',
+        game: 'toto4D',
+        date: new Date(Date.UTC(2000, 0, 1 + i)).toISOString().slice(0, 10),
+        drawNumber: `${1000 + i}/00`,
+      }),
+    );
+    await writeFile(path.join(server.folder, 'many.csv'), archiveCsv(many));
+    const importing = importFiles('many.csv');
+    const published: number[] = [];
+    let done = false;
+    void importing.then(() => (done = true));
+    for (let i = 0; !done; i += 1) {
+      const reply = await publishDraw(
+        server.baseUrl,
+        fourDDraw({
+          operator: 'damacai',
+          game: 'damacai4D',
+          date: new Date(Date.UTC(1990, 0, 1 + i)).toISOString().slice(0, 10),
+          drawNumber: `${i + 1}/90`,
+        }),
+      );
+      published.push(reply.status);
+    }
+    const outcome = await importing;
+    assert.equal(outcome.code, 0, outcome.stderr);
+    assert.match(outcome.stdout, new RegExp(`: ${count} added`));
+    // Progress is reported per committed chunk.
+    assert.equal(outcome.stderr.match(/Imported \d+ of \d+ draws/g)?.length, 12);
+    assert.ok(published.length > 0);
+    assert.deepEqual([...new Set(published)], [201]);
   });
 
   it('refuses two files that disagree on a draw, and a file it cannot read', async () => {

@@ -78,6 +78,28 @@ describe('rate limits of the favourite API', () => {
     assert.equal((await api.add(deviceId(21), '0001')).status, 200);
   });
 
+  it('counts the devices whose first settings an address stores, as for favourites', async () => {
+    const headers = { 'x-api-key': testApiKey, 'x-forwarded-for': '10.0.6.1' };
+    const put = (n: number) =>
+      request(`${server.baseUrl}/v1/devices/${deviceId(n)}/settings`, {
+        method: 'PUT',
+        headers,
+        body: JSON.stringify({ permutationAlerts: true }),
+      });
+    for (const n of [30, 31]) assert.equal((await put(n)).status, 200);
+    // A device with a favourite is known already and counts once, whichever route it used.
+    assert.equal((await apiFrom(server.baseUrl, '10.0.6.1').add(deviceId(32), '0427')).status, 201);
+    assert.equal((await put(32)).status, 200);
+    assertLimited(await put(33), 'a fourth new device');
+    assertLimited(await apiFrom(server.baseUrl, '10.0.6.1').add(deviceId(34), '0427'), 'a fifth');
+    // Known devices keep changing their settings.
+    assert.equal((await put(30)).status, 200);
+    const stored = await request(`${server.baseUrl}/v1/devices/${deviceId(33)}/settings`, {
+      headers,
+    });
+    assert.deepEqual(stored.body, { data: { permutationAlerts: false } });
+  });
+
   it('limits one address across devices, before the key is even checked', async () => {
     const api = apiFrom(server.baseUrl, '10.0.3.1');
     const replies: JsonReply[] = [];

@@ -61,6 +61,11 @@ describe("Singapore Pools' 4D page", () => {
     ['five digits', page.replace('>0427<', '>04271<'), /1st prize reads "04271"/],
     ['nine starters', page.replace('<td>3009</td>', ''), /9 tbodyStarterPrizes numbers/],
     ['JSON instead of the page', '{"first":"0427"}', /no draw found/],
+    [
+      'one draw given twice',
+      page.replace('Sun, 12 May 2024', 'Wed, 15 May 2024'),
+      /gave 2 draws of singapore4D of 2024-05-15; the whole answer is refused/,
+    ],
   ] as const) {
     it(`refuses ${name}`, () => {
       assert.throws(

@@ -177,8 +177,8 @@ describeOnEachDatabase('verification by the sources', (backend: Backend) => {
     assert.equal(refused.status, 400);
   });
 
-  it('corrects what devices were told when the sources change the final numbers', async () => {
-    const baseUrl = await start(['a', 'b']);
+  it('moves confirmed numbers only once every source has given the new ones for the settle time', async () => {
+    const baseUrl = await start(['a', 'b'], 1);
     serveMagnum(a, [mirroredDraw()]);
     serveMagnum(b, [mirroredDraw()]);
     await pollSources(baseUrl);
@@ -191,12 +191,24 @@ describeOnEachDatabase('verification by the sources', (backend: Backend) => {
     const corrected = { first: '5555', second: '0427' };
     serveMagnum(a, [mirroredDraw({ results: corrected })]);
     await pollSources(baseUrl);
-    // One source changed: disputed, and nobody is told anything yet.
-    assert.equal((await latestDraw(baseUrl, 'magnum', 'magnum4D'))?.verification.state, 'disputed');
+    // One source changed: disputed, showing only what it and the confirmed numbers agree on.
+    let draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    assert.deepEqual(
+      [draw?.verification.state, draw?.results.first, draw?.results.second, draw?.results.third],
+      ['disputed', null, null, '2222'],
+    );
     assert.equal((await kindsFor(devices.later)).length, 0);
 
+    // Both give the new numbers, but not yet for the settle time: still disputed, nothing sent.
     serveMagnum(b, [mirroredDraw({ results: corrected })]);
     await pollSources(baseUrl);
+    await pollSources(baseUrl);
+    draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    assert.deepEqual([draw?.verification.state, draw?.results.first], ['disputed', null]);
+    assert.equal((await kindsFor(devices.later)).length, 0);
+    assert.equal((await kindsFor(devices.first)).length, 1);
+
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     await pollSources(baseUrl);
     const first = await kindsFor(devices.first);
     assert.deepEqual(
@@ -217,9 +229,73 @@ describeOnEachDatabase('verification by the sources', (backend: Backend) => {
     );
     assert.match(withdrawn[1]?.content ?? '', /withdrawn/);
     assert.doesNotMatch(withdrawn[1]?.content ?? '', /not win|lost/i);
-    const draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    assert.deepEqual(
+      [draw?.verification.state, draw?.results.first, draw?.results.second],
+      ['verified', '5555', '0427'],
+    );
     const audit = await adminGet(baseUrl, `/admin/draws/${draw?.id}/corrections`);
-    assert.ok((audit.body as { data: unknown[] }).data.length >= 1);
+    const [correction] = (audit.body as { data: { oldResults: { first: string } }[] }).data;
+    assert.equal(correction?.oldResults.first, '0427');
+  });
+
+  it('shows only what a final source and a live one agree on, and sends nothing yet', async () => {
+    const baseUrl = await start(['a', 'b']);
+    serveMagnum(a, [mirroredDraw({ results: { first: '9999' } })]);
+    serveMagnum(b, [mirroredDraw({ status: 'live', results: { ...nullFourD, first: '5678' } })]);
+    await pollSources(baseUrl);
+    const draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    assert.deepEqual(
+      [draw?.verification.state, draw?.results.first, draw?.results.second],
+      ['disputed', null, '1111'],
+    );
+    const page = await (await fetch(`${baseUrl}/mobile-app/results/magnum`)).text();
+    assert.doesNotMatch(page, /9999|5678/);
+    assert.deepEqual(await recordedPushes(baseUrl, { tag: 'magnum4D' }), []);
+
+    // Once both are final and agree, the draw is verified and the new-result message goes out.
+    serveMagnum(b, [mirroredDraw({ results: { first: '9999' } })]);
+    await pollSources(baseUrl);
+    assert.equal((await latestDraw(baseUrl, 'magnum', 'magnum4D'))?.verification.state, 'verified');
+    assert.equal((await recordedPushes(baseUrl, { tag: 'magnum4D' })).length, 1);
+  });
+
+  it('holds the first final of a draw as unchecked, without the new-result message', async () => {
+    const baseUrl = await start(['a', 'b']);
+    serveMagnum(a, [mirroredDraw()]);
+    serveMagnum(b, []);
+    await pollSources(baseUrl);
+    const draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    assert.deepEqual([draw?.status, draw?.verification.state], ['final', 'unchecked']);
+    assert.deepEqual(await recordedPushes(baseUrl, { tag: 'magnum4D' }), []);
+  });
+
+  it('disputes a lone source’s confirmed draw when it changes, until the change has stood', async () => {
+    const baseUrl = await start(['a'], 1);
+    serveMagnum(a, [mirroredDraw()]);
+    await pollSources(baseUrl);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await pollSources(baseUrl);
+    assert.equal(
+      (await latestDraw(baseUrl, 'magnum', 'magnum4D'))?.verification.state,
+      'single_source',
+    );
+    serveMagnum(a, [mirroredDraw({ results: { first: '4321' } })]);
+    await pollSources(baseUrl);
+    let draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    assert.deepEqual([draw?.verification.state, draw?.results.first], ['disputed', null]);
+    assert.deepEqual(
+      (await kindsFor(devices.first)).map((p) => p.kind),
+      ['win'],
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await pollSources(baseUrl);
+    draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    assert.deepEqual([draw?.verification.state, draw?.results.first], ['single_source', '4321']);
+    assert.deepEqual(
+      (await kindsFor(devices.first)).map((p) => p.kind),
+      ['win', 'correction'],
+    );
   });
 
   it('keeps a withdrawn draw withdrawn while the sources still give it', async () => {

@@ -116,6 +116,18 @@ export interface SourceReadsTable {
   read_at: string;
   last_read_at: string;
   read_count: ColumnType<number, number | undefined, number>;
+  /** Identifies the answer (draw number, status, results): one row per source and answer. */
+  answer_key: string;
+  /** When the source last went (back) to this answer; how long it has stood since. */
+  standing_since: string;
+}
+
+export interface DrawConfirmationsTable {
+  draw_id: number;
+  draw_number: string;
+  /** JSON text of the confirmed results. */
+  results: string;
+  confirmed_at: string;
 }
 
 export interface SourceStatusTable {
@@ -183,6 +195,7 @@ export interface DrawWithdrawalsTable {
 
 export interface DatabaseSchema {
   source_reads: SourceReadsTable;
+  draw_confirmations: DrawConfirmationsTable;
   source_status: SourceStatusTable;
   special_draws: SpecialDrawsTable;
   draw_win_notices: DrawWinNoticesTable;

@@ -18,6 +18,24 @@ export class DeviceSettingsRepository {
     return row ? { permutationAlerts: row.permutation_alerts === 1 } : defaultDeviceSettings;
   }
 
+  /** Whether the server keeps anything of the device yet: its settings or a favourite. */
+  async isKnown(deviceId: string): Promise<boolean> {
+    const [settings, favorite] = await Promise.all([
+      this.db
+        .selectFrom('device_settings')
+        .select('device_id')
+        .where('device_id', '=', deviceId)
+        .executeTakeFirst(),
+      this.db
+        .selectFrom('favorite_numbers')
+        .select('device_id')
+        .where('device_id', '=', deviceId)
+        .limit(1)
+        .executeTakeFirst(),
+    ]);
+    return settings !== undefined || favorite !== undefined;
+  }
+
   /** One upsert, so two writes of the same device never fail on the key; the last one stays. */
   async put(deviceId: string, settings: DeviceSettings, now: Date): Promise<DeviceSettings> {
     const values = {

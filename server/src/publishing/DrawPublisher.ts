@@ -6,8 +6,8 @@ import type { DrawRepository } from '../draws/DrawRepository';
 import type { DrawSubmission } from '../../../contract/draws';
 import type { DrawView } from '../../../contract/draws';
 import { adminSourceName } from '../draws/Verification';
-import { addDays, drawDateOf } from '../draws/drawDates';
-import { badRequest, conflict, notFound } from '../http/HttpError';
+import { checkPublishedDate } from '../draws/checkPublishedDate';
+import { conflict, notFound } from '../http/HttpError';
 import type { NotificationOutbox } from '../notifications/NotificationOutbox';
 import { checkStatusTransition } from './checkStatusTransition';
 import type { DrawCorrection, DrawCorrectionRepository } from './DrawCorrectionRepository';
@@ -56,12 +56,7 @@ export class DrawPublisher {
   async publish(submission: DrawSubmission): Promise<PublishOutcome> {
     const { database, draws, corrections, outbox, now, onQueued } = this.parts;
     const publishedAt = now();
-    // A draw is published on its night, or the day before as waiting; a later date is a typo
-    // that would stay the "latest" draw for good.
-    const tomorrow = addDays(drawDateOf(this.parts.realNow()), 1);
-    if (submission.date > tomorrow) {
-      throw badRequest(`date must not be after tomorrow, ${tomorrow}`);
-    }
+    checkPublishedDate(submission.date, this.parts.realNow());
     const stored = await database.db.transaction().execute(async (trx) => {
       await lockDrawIn(trx, database.dialect, submission);
       const before = await draws.findIn(trx, submission);

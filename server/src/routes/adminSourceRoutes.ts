@@ -13,9 +13,10 @@ import { dataReply, errorReplies } from '../schemas/errorSchemas';
 import { PublishReplySchema } from '../schemas/publishSchemas';
 import {
   PollReplySchema,
+  ReadingPageQuerySchema,
+  ReadingPageReplySchema,
   SettleRequestSchema,
   SourceBoardReplySchema,
-  SourceReadingSchema,
   SpecialDrawRequestSchema,
   SpecialDrawSchema,
 } from '../schemas/sourceSchemas';
@@ -52,6 +53,19 @@ const specialDrawIdOf = (request: FastifyRequest): number => {
   if (!/^[1-9]\d{0,9}$/.test(id)) throw badRequest('The special draw id must be a whole number');
   return Number(id);
 };
+
+const maxPage = 500;
+
+/** The draw and the page of its answers asked for: `?after=<next>&limit=<1..500>`. */
+function readingPageOf(request: FastifyRequest) {
+  const id = drawIdOf(request);
+  const { after = '0', limit = '100' } = request.query as { after?: string; limit?: string };
+  if (!/^\d{1,10}$/.test(after)) throw badRequest('after must be the next of the page before');
+  if (!/^\d{1,3}$/.test(limit) || Number(limit) < 1 || Number(limit) > maxPage) {
+    throw badRequest(`limit must be a whole number from 1 to ${maxPage}`);
+  }
+  return { id, after: Number(after), limit: Number(limit) };
+}
 
 interface Settlement {
   id: number;
@@ -142,22 +156,22 @@ export async function adminSourceRoutes(fastify: FastifyInstance, parts: Depende
   app.get(
     '/admin/draws/:id/reads',
     {
-      config: { checkInput: drawIdOf },
+      config: { checkInput: readingPageOf },
       schema: {
-        summary: 'What each source said of one draw, every change kept',
+        summary: 'What each source said of one draw: one entry per answer, a page at a time',
         tags,
         security,
         params: DrawIdParamsSchema,
-        response: {
-          200: dataReply(Type.Array(SourceReadingSchema)),
-          ...errorReplies(400, 401, 404),
-        },
+        querystring: ReadingPageQuerySchema,
+        response: { 200: ReadingPageReplySchema, ...errorReplies(400, 401, 404) },
       },
     },
     async (request) => {
-      const draw = await draws.findById(drawIdOf(request));
-      if (!draw) throw notFound(`There is no draw ${request.params.id}`);
-      return { data: await readLog.historyOf(draw) };
+      const { id, after, limit } = readingPageOf(request);
+      const draw = await draws.findById(id);
+      if (!draw) throw notFound(`There is no draw ${id}`);
+      const page = await readLog.historyOf(draw, { after, limit });
+      return { data: page.readings, next: page.next };
     },
   );
 

@@ -68,6 +68,8 @@ export async function deviceSettingsRoutes(
     },
     async (request) => {
       const { deviceId, chosen } = changeOf(request);
+      // Storing a device's first settings adds a device, as its first favourite does.
+      if (!(await settings.isKnown(deviceId))) await limits.admitNewDevice(request);
       return { data: await settings.put(deviceId, chosen, now()) };
     },
   );

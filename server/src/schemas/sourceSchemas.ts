@@ -43,13 +43,30 @@ export const PollReplySchema = Type.Object({
 });
 
 export const SourceReadingSchema = Type.Object({
-  source: Type.String(),
+  id: Type.Integer({ minimum: 1, description: 'The answer’s row; pages continue after it' }),
+  source: Type.String({ description: 'The source’s public name' }),
   drawNumber: Type.String(),
   status: DrawStatusSchema,
   results: DrawResultsSchema,
   firstReadAt: Type.String({ format: 'date-time' }),
   lastReadAt: Type.String({ format: 'date-time' }),
   readCount: Type.Integer({ minimum: 1 }),
+  standingSince: Type.String({
+    format: 'date-time',
+    description: 'When the source last went (back) to this answer',
+  }),
+});
+
+export const ReadingPageQuerySchema = Type.Object({
+  after: Type.Optional(Type.String({ description: 'The `next` of the page before' })),
+  limit: Type.Optional(Type.String({ description: 'Answers per page, 1 to 500; 100' })),
+});
+
+export const ReadingPageReplySchema = Type.Object({
+  data: Type.Array(SourceReadingSchema),
+  next: Type.Union([Type.Integer({ minimum: 1 }), Type.Null()], {
+    description: 'Pass as `after` for the next page; null on the last one',
+  }),
 });
 
 export const SettleRequestSchema = Type.Object(

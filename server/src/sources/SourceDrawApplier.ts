@@ -6,7 +6,9 @@ import type { DrawRepository } from '../draws/DrawRepository';
 import type { DrawStatus, DrawView } from '../../../contract/draws';
 import type { NotificationOutbox } from '../notifications/NotificationOutbox';
 import type { DrawCorrectionRepository } from '../publishing/DrawCorrectionRepository';
-import { decideDraw } from './decideDraw';
+import { isConfirmed } from '../draws/Verification';
+import type { DrawResults } from '../draws/DrawResults';
+import { decideDraw, type ConfirmedNumbers } from './decideDraw';
 import type { SourceDraw } from './SourceDraw';
 import type { SourceReadLog } from './SourceReadLog';
 
@@ -35,10 +37,48 @@ async function isWithdrawn(trx: Transaction<DatabaseSchema>, key: DrawKey): Prom
   });
 }
 
+/** The numbers the sources last confirmed of a stored draw, if they ever did. */
+async function confirmedOf(
+  trx: Transaction<DatabaseSchema>,
+  draw: DrawView | undefined,
+): Promise<ConfirmedNumbers | undefined> {
+  if (!draw || draw.isSample) return undefined;
+  const row = await trx
+    .selectFrom('draw_confirmations')
+    .select(['draw_number', 'results'])
+    .where('draw_id', '=', draw.id)
+    .executeTakeFirst();
+  if (row) return { drawNumber: row.draw_number, results: JSON.parse(row.results) as DrawResults };
+  // Confirmed before confirmations were kept: its numbers as shown are the confirmed ones.
+  if (isConfirmed(draw.verification.state)) {
+    return { drawNumber: draw.drawNumber, results: draw.results };
+  }
+  return undefined;
+}
+
+async function keepConfirmation(
+  trx: Transaction<DatabaseSchema>,
+  draw: DrawView,
+  now: Date,
+): Promise<void> {
+  const values = {
+    draw_number: draw.drawNumber,
+    results: JSON.stringify(draw.results),
+    confirmed_at: now.toISOString(),
+  };
+  await trx
+    .insertInto('draw_confirmations')
+    .values({ draw_id: draw.id, ...values })
+    .onConflict((conflict) => conflict.column('draw_id').doUpdateSet(values))
+    .execute();
+}
+
 /**
  * Turns what the sources said of one draw into the stored draw: its numbers, status and
- * verification, a correction kept when final numbers change, and the messages it now owes, all
- * in one transaction. A draw an administrator settled is left as it is.
+ * verification, a correction kept when confirmed numbers change, and the messages it now owes,
+ * all in one transaction. Nothing is sent before the sources confirm a draw: its new-result
+ * message and wins wait for that, and a change of confirmed numbers waits for every source.
+ * A draw an administrator settled is left as it is.
  */
 export class SourceDrawApplier {
   private readonly parts: Parts;
@@ -59,7 +99,13 @@ export class SourceDrawApplier {
       if (!before && (await isWithdrawn(trx, key))) return undefined;
       const latest = await readLog.latestFor(trx, key);
       const readings = sources.flatMap((name) => latest.get(name) ?? []);
-      const decision = decideDraw({ readings, coveringSources: sources.length, settleMs });
+      const confirmed = await confirmedOf(trx, before);
+      const decision = decideDraw({
+        readings,
+        coveringSources: sources.length,
+        settleMs,
+        confirmed,
+      });
       if (!decision) return undefined;
       const real = before && !before.isSample ? before : undefined;
       // A stored draw never goes back, whatever a source forgets.
@@ -85,19 +131,24 @@ export class SourceDrawApplier {
         },
         { isSample: false, now, verification: decision.verification },
       );
-      if (real?.status === 'final' && changedNumbers) {
+      if (!isConfirmed(draw.verification.state)) return { draw, queued: 0 };
+      await keepConfirmation(trx, draw, now);
+      const moved =
+        confirmed !== undefined &&
+        (confirmed.drawNumber !== draw.drawNumber ||
+          JSON.stringify(confirmed.results) !== JSON.stringify(draw.results));
+      if (confirmed && moved) {
         await corrections.addIn(trx, {
           drawId: draw.id,
           correctedAt: now.toISOString(),
-          reason: `The sources changed the numbers (${decision.verification.state}: ${
-            decision.verification.sources.join(', ') || 'none agree yet'
-          })`,
-          oldDrawNumber: real.drawNumber,
-          oldResults: real.results,
+          reason: `Every source changed the numbers and kept them for ${settleMs / 1000} s (${draw.verification.sources.join(', ')})`,
+          oldDrawNumber: confirmed.drawNumber,
+          oldResults: confirmed.results,
           newResults: draw.results,
         });
       }
-      const queued = draw.status === 'final' ? await outbox.queueForFinalDraw(trx, draw, now) : 0;
+      // The new-result message once, and the wins (with corrections to those told) as confirmed.
+      const queued = await outbox.queueForFinalDraw(trx, draw, now);
       return { draw, queued };
     });
     if (outcome && outcome.queued > 0) onQueued();

@@ -5,10 +5,12 @@ import type { Executor } from '../draws/DrawRepository';
 import { resultsToRows, rowsToResults } from '../draws/drawResultRows';
 import type { DrawResults } from '../draws/DrawResults';
 import type { DrawStatus } from '../../../contract/draws';
+import { answerKeyOf } from './answerKey';
 import type { SourceDraw } from './SourceDraw';
 
-/** What one source last said of one draw, and over which stretch of reads it kept saying it. */
+/** One answer one source gave of one draw: when it was first and last read, and how often. */
 export interface SourceReading {
+  id: number;
   source: string;
   drawNumber: string;
   status: DrawStatus;
@@ -16,6 +18,14 @@ export interface SourceReading {
   firstReadAt: string;
   lastReadAt: string;
   readCount: number;
+  /** When the source last went (back) to this answer: it has said it ever since. */
+  standingSince: string;
+}
+
+/** One page of the answers given of a draw, and the cursor of the next page (null at the end). */
+export interface ReadingPage {
+  readings: SourceReading[];
+  next: number | null;
 }
 
 type DrawKey = Pick<SourceDraw, 'operator' | 'game' | 'date'>;
@@ -24,9 +34,31 @@ type DrawKey = Pick<SourceDraw, 'operator' | 'game' | 'date'>;
 export const normalisedResults = (draw: Pick<SourceDraw, 'game' | 'results'>): DrawResults =>
   rowsToResults(games[draw.game], resultsToRows(draw.results));
 
+const toReading = (row: {
+  id: number;
+  source: string;
+  draw_number: string;
+  status: string;
+  results: string;
+  read_at: string;
+  last_read_at: string;
+  read_count: number;
+  standing_since: string;
+}): SourceReading => ({
+  id: row.id,
+  source: row.source,
+  drawNumber: row.draw_number,
+  status: row.status as DrawStatus,
+  results: JSON.parse(row.results) as DrawResults,
+  firstReadAt: row.read_at,
+  lastReadAt: row.last_read_at,
+  readCount: row.read_count,
+  standingSince: row.standing_since,
+});
+
 /**
- * Every answer each source gave, kept. An answer the same as the source's one before it extends
- * that row (its last read and its count), so the log holds each change and how long it stood.
+ * Every answer each source gave, one row per source, draw and distinct answer: reading an answer
+ * again only updates its row, so a source repeating itself costs nothing more.
  */
 export class SourceReadLog {
   readonly db: Kysely<DatabaseSchema>;
@@ -37,30 +69,23 @@ export class SourceReadLog {
 
   async record(source: string, draw: SourceDraw, at: Date): Promise<void> {
     const results = JSON.stringify(normalisedResults(draw));
+    const answerKey = answerKeyOf(draw.drawNumber, draw.status, results);
     const readAt = at.toISOString();
-    const last = await this.db
-      .selectFrom('source_reads')
-      .select(['id', 'draw_number', 'status', 'results'])
-      .where('source', '=', source)
-      .where('operator', '=', draw.operator)
-      .where('game', '=', draw.game)
-      .where('draw_date', '=', draw.date)
-      .orderBy('id', 'desc')
-      .limit(1)
-      .executeTakeFirst();
-    if (
-      last &&
-      last.draw_number === draw.drawNumber &&
-      last.status === draw.status &&
-      last.results === results
-    ) {
+    const latest = (await this.latestFor(this.db, draw)).get(source);
+    const sameAsLatest =
+      latest !== undefined &&
+      latest.drawNumber === draw.drawNumber &&
+      latest.status === draw.status &&
+      JSON.stringify(latest.results) === results;
+    if (sameAsLatest) {
       await this.db
         .updateTable('source_reads')
         .set((eb) => ({ last_read_at: readAt, read_count: eb('read_count', '+', 1) }))
-        .where('id', '=', last.id)
+        .where('id', '=', latest.id)
         .execute();
       return;
     }
+    // A new answer, or one given before and now given again: it stands from this read on.
     await this.db
       .insertInto('source_reads')
       .values({
@@ -71,42 +96,56 @@ export class SourceReadLog {
         draw_number: draw.drawNumber,
         status: draw.status,
         results,
+        answer_key: answerKey,
         read_at: readAt,
         last_read_at: readAt,
+        standing_since: readAt,
       })
+      .onConflict((conflict) =>
+        conflict
+          .columns(['operator', 'game', 'draw_date', 'source', 'answer_key'])
+          .doUpdateSet((eb) => ({
+            last_read_at: readAt,
+            standing_since: readAt,
+            read_count: eb('source_reads.read_count', '+', 1),
+          })),
+      )
       .execute();
   }
 
-  /** Each source's latest answer for the draw. */
+  /** Each source's latest answer for the draw: the one it was read giving last. */
   async latestFor(executor: Executor, key: DrawKey): Promise<Map<string, SourceReading>> {
+    const rows = await executor
+      .selectFrom('source_reads')
+      .selectAll()
+      .where('operator', '=', key.operator)
+      .where('game', '=', key.game)
+      .where('draw_date', '=', key.date)
+      .orderBy('last_read_at')
+      .orderBy('id')
+      .execute();
     const latest = new Map<string, SourceReading>();
-    for (const reading of await readingsOf(executor, key)) latest.set(reading.source, reading);
+    for (const row of rows) latest.set(row.source, toReading(row));
     return latest;
   }
 
-  /** Every answer for one draw, oldest first, for the admin routes. */
-  historyOf(key: DrawKey): Promise<SourceReading[]> {
-    return readingsOf(this.db, key);
+  /** The answers given of one draw, oldest first, a page at a time, for the admin routes. */
+  async historyOf(key: DrawKey, { after, limit }: { after: number; limit: number }) {
+    const rows = await this.db
+      .selectFrom('source_reads')
+      .selectAll()
+      .where('operator', '=', key.operator)
+      .where('game', '=', key.game)
+      .where('draw_date', '=', key.date)
+      .where('id', '>', after)
+      .orderBy('id')
+      .limit(limit + 1)
+      .execute();
+    const readings = rows.slice(0, limit).map(toReading);
+    const page: ReadingPage = {
+      readings,
+      next: rows.length > limit ? (readings.at(-1)?.id ?? null) : null,
+    };
+    return page;
   }
-}
-
-/** Every answer for one draw, oldest first. */
-async function readingsOf(executor: Executor, key: DrawKey): Promise<SourceReading[]> {
-  const rows = await executor
-    .selectFrom('source_reads')
-    .selectAll()
-    .where('operator', '=', key.operator)
-    .where('game', '=', key.game)
-    .where('draw_date', '=', key.date)
-    .orderBy('id')
-    .execute();
-  return rows.map((row) => ({
-    source: row.source,
-    drawNumber: row.draw_number,
-    status: row.status as DrawStatus,
-    results: JSON.parse(row.results) as DrawResults,
-    firstReadAt: row.read_at,
-    lastReadAt: row.last_read_at,
-    readCount: row.read_count,
-  }));
 }

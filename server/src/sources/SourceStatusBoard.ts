@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { DatabaseSchema } from '../db/DatabaseSchema';
-import type { SourceSetting } from './SourceSetting';
+import { shownAddressOf, type SourceSetting } from './SourceSetting';
 
 /** How one source stands, as `GET /admin/sources` shows it. */
 export interface SourceStatus {
@@ -42,7 +42,7 @@ export class SourceStatusBoard {
       .values({
         source: setting.name,
         kind: setting.kind,
-        address: setting.address,
+        address: shownAddressOf(setting),
         last_attempt_at: attemptAt,
         last_success_at: failed ? null : attemptAt,
         last_error: lastError,
@@ -53,7 +53,7 @@ export class SourceStatusBoard {
       .onConflict((conflict) =>
         conflict.column('source').doUpdateSet((eb) => ({
           kind: setting.kind,
-          address: setting.address,
+          address: shownAddressOf(setting),
           last_attempt_at: attemptAt,
           last_draws: JSON.stringify(draws),
           ...(noted ? { last_error: lastError, last_error_at: attemptAt } : {}),
@@ -74,7 +74,7 @@ export class SourceStatusBoard {
       return {
         name: setting.name,
         kind: setting.kind,
-        address: setting.address,
+        address: shownAddressOf(setting),
         lastAttemptAt: row?.last_attempt_at ?? null,
         lastSuccessAt: row?.last_success_at ?? null,
         lastError: row?.last_error ?? null,

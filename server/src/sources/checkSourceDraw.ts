@@ -38,3 +38,24 @@ export function checkSourceDraw(raw: unknown, tonight: Tonight): SourceDraw | un
   }
   return draw;
 }
+
+/**
+ * An answer must tell each game's draw of a date once. One that tells it more often cannot be
+ * told apart from a source making numbers up, so the whole answer is refused, naming the draw.
+ */
+export function refuseRepeatedDraws(entries: readonly unknown[]): void {
+  const counts = new Map<string, number>();
+  for (const entry of entries) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { game, date } = entry as { game?: unknown; date?: unknown };
+    const key = `${String(game)} of ${String(date)}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  for (const [key, count] of counts) {
+    if (count > 1) {
+      throw new SourceError(
+        `gave ${count} draws of ${key.slice(0, 80)}; the whole answer is refused`,
+      );
+    }
+  }
+}

@@ -11,19 +11,67 @@ export interface DocumentCache {
   document?: FetchedDocument;
 }
 
+export interface FetchLimits {
+  timeoutMs: number;
+  /** The only origins the request, and any redirect it is sent on, may reach. */
+  allowedOrigins: readonly string[];
+  headers?: Record<string, string>;
+}
+
 // Who we are, so an operator can tell us apart and reach us.
 export const userAgent = 'TalloraResultReader/1.0 (+https://tallora.app/result-reader)';
-const maxBytes = 2 * 1024 * 1024;
+export const maxDocumentBytes = 2 * 1024 * 1024;
+const maxRedirects = 3;
+
+function checkAllowed(url: URL, allowedOrigins: readonly string[]): void {
+  if (url.username || url.password || !allowedOrigins.includes(url.origin)) {
+    throw new SourceError(`was sent to ${url.host}, a host it is not read from; not followed`);
+  }
+}
+
+/** The body as text, read no further than the limit: a larger answer is cut off there. */
+async function readCapped(response: Response): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (declared > maxDocumentBytes) {
+    await response.body?.cancel();
+    throw new SourceError('sent a document over 2 MB');
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxDocumentBytes) {
+      await reader.cancel();
+      throw new SourceError('sent a document over 2 MB');
+    }
+    chunks.push(value);
+  }
+  return new TextDecoder().decode(Buffer.concat(chunks));
+}
+
+function failureOf(error: unknown, timeoutMs: number, during: 'connect' | 'body'): SourceError {
+  if (error instanceof SourceError) return error;
+  const name = error instanceof Error ? error.name : '';
+  if (name === 'TimeoutError') return new SourceError(`no answer within ${timeoutMs} ms`);
+  if (during === 'body') return new SourceError('broke off while sending');
+  return new SourceError(
+    `could not be reached (${error instanceof Error ? error.message : error})`,
+  );
+}
 
 /**
  * One GET with a time limit, a polite user agent and a conditional request: when the document
- * has not changed since the last read, the cached copy is used.
+ * has not changed since the last read, the cached copy is used. Redirects are followed by hand,
+ * a few at most and only within the allowed origins, so no read leaves them.
  */
 export async function fetchDocument(
-  url: string,
+  address: string,
   cache: DocumentCache,
-  timeoutMs: number,
-  extraHeaders: Record<string, string> = {},
+  { timeoutMs, allowedOrigins, headers: extraHeaders = {} }: FetchLimits,
 ): Promise<FetchedDocument> {
   const headers: Record<string, string> = {
     ...extraHeaders,
@@ -32,15 +80,26 @@ export async function fetchDocument(
   };
   if (cache.document && cache.etag) headers['if-none-match'] = cache.etag;
   if (cache.document && cache.lastModified) headers['if-modified-since'] = cache.lastModified;
-  let response: Response;
-  try {
-    response = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
-  } catch (error) {
-    const name = error instanceof Error ? error.name : '';
-    if (name === 'TimeoutError') throw new SourceError(`no answer within ${timeoutMs} ms`);
-    throw new SourceError(
-      `could not be reached (${error instanceof Error ? error.message : error})`,
-    );
+  const signal = AbortSignal.timeout(timeoutMs);
+  let url = new URL(address);
+  let response: Response | undefined;
+  for (let hop = 0; ; hop += 1) {
+    checkAllowed(url, allowedOrigins);
+    try {
+      response = await fetch(url, { headers, signal, redirect: 'manual' });
+    } catch (error) {
+      throw failureOf(error, timeoutMs, 'connect');
+    }
+    if (response.status < 300 || response.status >= 400 || response.status === 304) break;
+    await response.body?.cancel();
+    const location = response.headers.get('location');
+    if (!location) throw new SourceError(`answered HTTP ${response.status} without a location`);
+    if (hop >= maxRedirects) throw new SourceError(`redirected more than ${maxRedirects} times`);
+    try {
+      url = new URL(location, url);
+    } catch {
+      throw new SourceError(`answered HTTP ${response.status} to an address that is not one`);
+    }
   }
   if (response.status === 304 && cache.document) {
     await response.body?.cancel();
@@ -52,14 +111,9 @@ export async function fetchDocument(
   }
   let body: string;
   try {
-    const bytes = await response.arrayBuffer();
-    if (bytes.byteLength > maxBytes) throw new SourceError('sent a document over 2 MB');
-    body = new TextDecoder().decode(bytes);
+    body = await readCapped(response);
   } catch (error) {
-    if (error instanceof SourceError) throw error;
-    const name = error instanceof Error ? error.name : '';
-    if (name === 'TimeoutError') throw new SourceError(`no answer within ${timeoutMs} ms`);
-    throw new SourceError('broke off while sending');
+    throw failureOf(error, timeoutMs, 'body');
   }
   const document = { body, contentType: response.headers.get('content-type') ?? '' };
   cache.document = document;

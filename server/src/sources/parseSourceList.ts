@@ -1,38 +1,70 @@
 import path from 'node:path';
 import { findOperator, operatorSlugs } from '../catalogue/operators';
-import { addressVariableOf, operatorSourceAddresses } from './operatorSourceAddresses';
+import {
+  addressVariableOf,
+  operatorSourceAddresses,
+  operatorStorageOrigins,
+  storageVariableOf,
+} from './operatorSourceAddresses';
+import { normaliseAddress } from './sourceAddress';
 import type { SourceSetting } from './SourceSetting';
 
 type Env = Record<string, string | undefined>;
 
 export class SourceListError extends Error {}
 
-function readAddress(value: string, what: string): string {
+/** A name given in the setting, `desk2=mirror:https://…`: short, plain, shown as it is. */
+const givenNamePattern = /^([A-Za-z0-9][A-Za-z0-9_.-]{0,39})=(.+)$/;
+
+function readAddress(value: string, what: string): URL {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new SourceListError(`${what} must be an http(s) address, got "${value}"`);
+    throw new SourceListError(`${what} must be an http(s) address`);
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new SourceListError(`${what} must be an http(s) address, got "${value}"`);
+    throw new SourceListError(`${what} must be an http(s) address`);
   }
-  // Source names are shown in the result JSON, so they must never carry a password.
+  // A password in an address would travel to every host a redirect names.
   if (url.username || url.password) {
     throw new SourceListError(`${what} must not carry a user name or password`);
   }
-  return value.replace(/\/+$/, '');
+  return url;
 }
 
-function readEntry(entry: string, env: Env): SourceSetting {
+function readOrigin(value: string, what: string): string {
+  const url = readAddress(value, what);
+  if (normaliseAddress(url) !== url.origin) {
+    throw new SourceListError(`${what} must be an origin only (scheme, host and port)`);
+  }
+  return url.origin;
+}
+
+function readEntry(written: string, env: Env): SourceSetting {
+  const given = givenNamePattern.exec(written);
+  const entry = given?.[2] ?? written;
+  const name = given?.[1];
   if (entry.startsWith('mirror:')) {
-    const address = readAddress(entry.slice('mirror:'.length), `The mirror "${entry}"`);
-    return { name: entry, kind: 'mirror', address };
+    // Named by origin only: the rest of the address may hold a token.
+    const url = readAddress(entry.slice('mirror:'.length), `The mirror ${name ?? 'entry'}`);
+    return {
+      name: name ?? url.origin,
+      kind: 'mirror',
+      address: normaliseAddress(url),
+      allowedOrigins: [url.origin],
+    };
   }
   if (entry.startsWith('replay:')) {
     const file = entry.slice('replay:'.length);
     if (file === '') throw new SourceListError('A replay source needs a file: replay:<file>');
-    return { name: entry, kind: 'replay', address: path.resolve(file) };
+    const address = path.resolve(file);
+    return {
+      name: name ?? `replay:${path.basename(address)}`,
+      kind: 'replay',
+      address,
+      allowedOrigins: [],
+    };
   }
   const operator = findOperator(entry);
   if (!operator) {
@@ -47,22 +79,48 @@ function readEntry(entry: string, env: Env): SourceSetting {
     );
   }
   const variable = addressVariableOf(operator.slug);
-  const override = env[variable];
-  const address = override ? readAddress(override, variable) : official;
-  return { name: entry, kind: 'operator', operator: operator.slug, address };
+  const url = readAddress(env[variable] || official, variable);
+  const storage = operatorStorageOrigins[operator.slug];
+  const storageVariable = storageVariableOf(operator.slug);
+  const storageOrigin = storage ? readOrigin(env[storageVariable] || storage, storageVariable) : '';
+  return {
+    name: name ?? operator.slug,
+    kind: 'operator',
+    operator: operator.slug,
+    address: normaliseAddress(url),
+    allowedOrigins: [...new Set([url.origin, ...(storageOrigin ? [storageOrigin] : [])])],
+  };
 }
 
-/** `TALLORA_SOURCES`: comma-separated; empty reads nothing. */
+/** Where a source reads, as two entries are compared: its origin, or a replay's file. */
+const identityOf = (setting: SourceSetting) =>
+  setting.kind === 'replay' ? setting.address : new URL(setting.address).origin;
+
+/**
+ * `TALLORA_SOURCES`: comma-separated; empty reads nothing. Two entries that read the same origin
+ * are one source, not two that agree, so such a list is refused.
+ */
 export function parseSourceList(value: string | undefined, env: Env): SourceSetting[] {
   const entries = (value ?? '')
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
   const sourceSettings = entries.map((entry) => readEntry(entry, env));
-  const seen = new Set<string>();
-  for (const { name } of sourceSettings) {
-    if (seen.has(name)) throw new SourceListError(`The source "${name}" is listed twice`);
-    seen.add(name);
+  const names = new Set<string>();
+  const identities = new Map<string, string>();
+  for (const setting of sourceSettings) {
+    const identity = identityOf(setting);
+    const earlier = identities.get(identity);
+    if (earlier !== undefined) {
+      throw new SourceListError(
+        `${identity} is listed twice (as "${earlier}" and "${setting.name}"); two sources count as independent only when their origins differ`,
+      );
+    }
+    identities.set(identity, setting.name);
+    if (names.has(setting.name)) {
+      throw new SourceListError(`The source name "${setting.name}" is used twice`);
+    }
+    names.add(setting.name);
   }
   return sourceSettings;
 }

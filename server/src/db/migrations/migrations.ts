@@ -12,6 +12,9 @@ import { createSourceTables } from './createSourceTables';
 import { createRemoteConfigTable } from './createRemoteConfigTable';
 import { keepOutboxOfWithdrawnDraws } from './keepOutboxOfWithdrawnDraws';
 import { shareLeasesAndLimits } from './shareLeasesAndLimits';
+import { createDrawConfirmationTable } from './createDrawConfirmationTable';
+import { keepOneReadPerAnswer } from './keepOneReadPerAnswer';
+import { nameSourcesPublicly } from './nameSourcesPublicly';
 
 /** Every migration, keyed by a name whose text order is the order they run in. Append only. */
 export function migrations(dialect: SqlDialect): Record<string, Migration> {
@@ -28,5 +31,8 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0010_create_draw_withdrawal_table': createDrawWithdrawalTable(dialect),
     '0011_keep_outbox_of_withdrawn_draws': keepOutboxOfWithdrawnDraws(dialect),
     '0013_share_leases_and_limits': shareLeasesAndLimits(dialect),
+    '0014_a_name_sources_publicly': nameSourcesPublicly,
+    '0014_b_keep_one_read_per_answer': keepOneReadPerAnswer,
+    '0014_c_create_draw_confirmation_table': createDrawConfirmationTable,
   };
 }

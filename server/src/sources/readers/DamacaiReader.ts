@@ -6,7 +6,7 @@ import { checkSourceDraw, type Tonight } from '../checkSourceDraw';
 import { fetchDocument, type DocumentCache } from '../fetchDocument';
 import { SourceError } from '../SourceError';
 import type { ReadResult, SourceReader } from '../SourceReader';
-import type { SourceSetting } from '../SourceSetting';
+import { allowedOriginsOf, type SourceSetting } from '../SourceSetting';
 
 function parseJson(body: string, what: string): unknown {
   try {
@@ -76,17 +76,23 @@ export function parseDamacaiResult(json: unknown): Record<string, unknown> {
   };
 }
 
-// The result documents sit in Damacai's storage; a link anywhere else is not followed.
-function isTrustedLink(link: string, base: URL): boolean {
-  let url: URL;
+/**
+ * The lookup's link to the result document, undefined while there is none yet. The documents sit
+ * in Damacai's storage; a link anywhere else is refused, naming its host, and never followed.
+ */
+function linkOf(answer: unknown, allowedOrigins: readonly string[]): URL | undefined {
+  const link = isRecord(answer) ? answer.link : undefined;
+  let url: URL | undefined;
   try {
-    url = new URL(link);
+    url = typeof link === 'string' && link !== '' ? new URL(link) : undefined;
   } catch {
-    return false;
+    throw new SourceError('links the result to an address that is not one');
   }
-  if (url.username || url.password) return false;
-  if (url.origin === base.origin) return true;
-  return url.protocol === 'https:' && url.hostname.endsWith('.blob.core.windows.net');
+  if (!url) return undefined;
+  if (url.username || url.password || !allowedOrigins.includes(url.origin)) {
+    throw new SourceError(`links the result to ${url.host}, a host it does not keep results on`);
+  }
+  return url;
 }
 
 /**
@@ -109,22 +115,32 @@ export class DamacaiReader implements SourceReader {
 
   async read(tonight: Tonight): Promise<ReadResult> {
     try {
-      const base = new URL(this.setting.address);
+      const allowedOrigins = allowedOriginsOf(this.setting);
       const lookup = new URL('callpassresult', `${this.setting.address}/`);
       lookup.searchParams.set('pastdate', tonight.date.replaceAll('-', ''));
       const answer = parseJson(
-        (await fetchDocument(lookup.href, {}, this.timeoutMs, { cookiesession: '1' })).body,
+        (
+          await fetchDocument(
+            lookup.href,
+            {},
+            {
+              timeoutMs: this.timeoutMs,
+              allowedOrigins,
+              headers: { cookiesession: '1' },
+            },
+          )
+        ).body,
         'the result lookup',
       );
-      const link = isRecord(answer) ? answer.link : undefined;
-      if (typeof link !== 'string' || link === '') {
+      const link = linkOf(answer, allowedOrigins);
+      if (!link) {
         // No link yet: tonight's result has not been published.
         throw new SourceError(`has no result of ${tonight.date} yet`, { backOff: false });
       }
-      if (!isTrustedLink(link, base)) {
-        throw new SourceError('links the result to a host it does not keep results on');
-      }
-      const document = await fetchDocument(link, this.cache, this.timeoutMs);
+      const document = await fetchDocument(link.href, this.cache, {
+        timeoutMs: this.timeoutMs,
+        allowedOrigins,
+      });
       const draw = checkSourceDraw(
         parseDamacaiResult(parseJson(document.body, 'the result')),
         tonight,

@@ -1,10 +1,10 @@
 import { operatorSlugs, type OperatorSlug } from '../../catalogue/operators';
-import { checkSourceDraw, type Tonight } from '../checkSourceDraw';
+import { checkSourceDraw, refuseRepeatedDraws, type Tonight } from '../checkSourceDraw';
 import { fetchDocument, type DocumentCache } from '../fetchDocument';
 import type { SourceDraw } from '../SourceDraw';
 import { SourceError } from '../SourceError';
 import type { ReadResult, SourceReader } from '../SourceReader';
-import type { SourceSetting } from '../SourceSetting';
+import { allowedOriginsOf, type SourceSetting } from '../SourceSetting';
 import { isRecord } from '../../http/isRecord';
 
 /** The draw-format part of a mirrored draw; the rest (id, names, times) is the mirror's own. */
@@ -33,6 +33,12 @@ function parseView(body: string, operator: OperatorSlug, tonight: Tonight): Sour
   const view = isRecord(json) ? json.data : undefined;
   if (!isRecord(view) || view.operator !== operator || !Array.isArray(view.draws)) {
     throw new SourceError(`${operator}: changed its format: expected {"data": ResultView}`);
+  }
+  try {
+    refuseRepeatedDraws(view.draws);
+  } catch (error) {
+    if (error instanceof SourceError) throw new SourceError(`${operator}: ${error.message}`);
+    throw error;
   }
   const draws: SourceDraw[] = [];
   for (const entry of view.draws) {
@@ -63,6 +69,13 @@ function parseView(body: string, operator: OperatorSlug, tonight: Tonight): Sour
   return draws;
 }
 
+/** `<base>/api/results/{operator}/latest`, keeping the base's own path and query. */
+function latestAddress(base: string, operator: OperatorSlug): URL {
+  const url = new URL(base);
+  url.pathname = `${url.pathname.replace(/\/+$/, '')}/api/results/${operator}/latest`;
+  return url;
+}
+
 /** Another Tallora server's latest results of all seven operators, in the ResultView format. */
 export class MirrorReader implements SourceReader {
   readonly setting: SourceSetting;
@@ -84,8 +97,14 @@ export class MirrorReader implements SourceReader {
         const cache = this.caches.get(operator) ?? {};
         this.caches.set(operator, cache);
         try {
-          const url = `${this.setting.address}/api/results/${operator}/latest`;
-          const { body } = await fetchDocument(url, cache, this.timeoutMs);
+          const { body } = await fetchDocument(
+            latestAddress(this.setting.address, operator).href,
+            cache,
+            {
+              timeoutMs: this.timeoutMs,
+              allowedOrigins: allowedOriginsOf(this.setting),
+            },
+          );
           return { draws: parseView(body, operator, tonight), errors: [] };
         } catch (error) {
           if (!(error instanceof SourceError)) throw error;

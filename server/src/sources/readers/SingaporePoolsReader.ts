@@ -1,11 +1,11 @@
 import type { GameCode } from '../../catalogue/games';
 import type { OperatorSlug } from '../../catalogue/operators';
 import { isIsoDate, weekdayOf } from '../../draws/drawDates';
-import { checkSourceDraw, type Tonight } from '../checkSourceDraw';
+import { checkSourceDraw, refuseRepeatedDraws, type Tonight } from '../checkSourceDraw';
 import { fetchDocument, type DocumentCache } from '../fetchDocument';
 import { SourceError } from '../SourceError';
 import type { ReadResult, SourceReader } from '../SourceReader';
-import type { SourceSetting } from '../SourceSetting';
+import { allowedOriginsOf, type SourceSetting } from '../SourceSetting';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -68,6 +68,7 @@ export function parseSingaporePoolsFourD(html: string): Record<string, unknown> 
     date: parseDrawDate(textOf(heads[i]?.[1] ?? '')),
   }));
   const newest = draws.reduce((a, b) => (b.date > a.date ? b : a));
+  refuseRepeatedDraws(draws.map(({ date }) => ({ game: 'singapore4D', date })));
   const number = /class=["']drawNumber["'][^>]*>\s*Draw No\.?\s*(\d{1,6})\s*</.exec(newest.block);
   if (!number?.[1]) throw new SourceError('changed its format: no draw number');
   const results = {
@@ -112,7 +113,10 @@ export class SingaporePoolsReader implements SourceReader {
 
   async read(tonight: Tonight): Promise<ReadResult> {
     try {
-      const { body } = await fetchDocument(this.setting.address, this.cache, this.timeoutMs);
+      const { body } = await fetchDocument(this.setting.address, this.cache, {
+        timeoutMs: this.timeoutMs,
+        allowedOrigins: allowedOriginsOf(this.setting),
+      });
       const draw = checkSourceDraw(parseSingaporePoolsFourD(body), tonight);
       return { draws: draw ? [draw] : [], errors: [] };
     } catch (error) {
