@@ -10,6 +10,7 @@ import { createFavoriteNumberTable } from './createFavoriteNumberTable';
 import { createNotificationTables } from './createNotificationTables';
 import { createSourceTables } from './createSourceTables';
 import { createRemoteConfigTable } from './createRemoteConfigTable';
+import { indexMessagesByDevice } from './indexMessagesByDevice';
 import { keepOutboxOfWithdrawnDraws } from './keepOutboxOfWithdrawnDraws';
 
 /** Every migration, keyed by a name whose text order is the order they run in. Append only. */
@@ -26,5 +27,6 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0009_create_source_tables': createSourceTables(dialect),
     '0010_create_draw_withdrawal_table': createDrawWithdrawalTable(dialect),
     '0011_keep_outbox_of_withdrawn_draws': keepOutboxOfWithdrawnDraws(dialect),
+    '0012_index_messages_by_device': indexMessagesByDevice,
   };
 }
