@@ -29,6 +29,9 @@ export const en: PageTexts = {
     consolation: 'Consolation',
   },
   starter: 'Starter',
+  favoriteWin: (number, prize) => `${number} (${prize})`,
+  favoriteNumbersWon: (wins) =>
+    `Your favourite ${wins.length === 1 ? 'number' : 'numbers'} won: ${wins.join(', ')}`,
   places: ['1st', '2nd', '3rd', '4th', '5th', '6th'],
   or: 'or',
   notDrawnYet: 'not drawn yet',

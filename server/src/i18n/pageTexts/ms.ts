@@ -40,6 +40,8 @@ export const ms: PageTexts = {
     consolation: 'Hadiah Saguhati',
   },
   starter: 'Hadiah Permulaan',
+  favoriteWin: (number, prize) => `${number} (${prize})`,
+  favoriteNumbersWon: (wins) => `Nombor kegemaran anda menang: ${wins.join(', ')}`,
   places: ['Pertama', 'Kedua', 'Ketiga', 'Keempat', 'Kelima', 'Keenam'],
   or: 'atau',
   notDrawnYet: 'belum dicabut',

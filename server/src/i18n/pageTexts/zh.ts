@@ -55,6 +55,8 @@ export const zh: PageTexts = {
     consolation: '安慰奖',
   },
   starter: '入围奖',
+  favoriteWin: (number, prize) => `${number}（${prize}）`,
+  favoriteNumbersWon: (wins) => `您的喜爱号码中奖：${wins.join('、')}`,
   places,
   or: '或',
   notDrawnYet: '尚未开出',
