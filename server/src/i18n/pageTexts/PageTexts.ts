@@ -62,6 +62,8 @@ export interface PageTexts {
   latest: string;
   anotherDay: string;
   drawDateLabel: string;
+  /** How the date field is written: day, month, year. */
+  dayFirstPlaceholder: string;
   show: string;
   numberWins: string;
   fourDigitNumber: string;
