@@ -29,7 +29,7 @@ export function drawDateText(date: string, language: LanguageTag): string | unde
   const when = new Date(Date.UTC(year, month - 1, day));
   if (when.getUTCDate() !== day) return undefined;
   const weekday = when.getUTCDay();
-  if (language === 'zh') return `${year}年${month}月${day}日 周${chineseWeekdays[weekday]}`;
+  if (language === 'zh') return `${year}年${month}月${day}日（星期${chineseWeekdays[weekday]}）`;
   if (language === 'ms')
     return `${malayWeekdays[weekday]}, ${day} ${malayMonths[month - 1]} ${year}`;
   return `${englishShortWeekdays[weekday]}, ${day} ${englishShortMonths[month - 1]} ${year}`;

@@ -42,7 +42,7 @@ beforeEach(() => jest.mocked(navigateTo).mockClear());
 describe('the in-focus notices', () => {
   it.each([
     ['en-US', 'Your number won!', '0427 (1st prize) in Magnum 4D on Sun, 3 Jan 2027'],
-    ['zh-CN', '您的号码中奖了！', '万能（2027年1月3日 周日）：0427（头奖）'],
+    ['zh-CN', '您的号码中奖了！', '万能 2027年1月3日（星期日）：0427（头奖）'],
     ['ms-MY', 'Nombor anda menang!', '0427 (Hadiah Pertama) dalam Magnum 4D pada Ahd, 3 Jan 2027'],
   ])('say a win in the app’s language (%s)', async (preferred, title, body) => {
     inLanguage(preferred);
