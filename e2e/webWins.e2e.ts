@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { recordedDrawNightFile } from '../server/src/drawNight/recordedDrawNightFile';
-import { startDrawNightStandIns } from '../server/src/drawNight/startDrawNightStandIns';
-import { parseDrawNightRecording } from '../server/src/sources/DrawNightRecording';
 import { magnumDraw, publishDraw, tomorrowInMalaysia } from './draws';
 import { addFavorite, openFavorites, pushIdOf } from './favoriteSteps';
 import { type AppSession, type StartOptions, withApp } from './harness';
+import { withRecordedNight } from './recordedNight';
 import { screenshot } from './screenshots';
 
 // The push stand-in reads the device's messages every 30 s; these tests read more often.
@@ -36,15 +33,7 @@ async function waitForPushId(page: Page) {
 
 describe('wins a player sees in the web app', () => {
   it('on a draw night, a saved favourite’s win comes up as a notice that opens the page with it marked', async () => {
-    const recording = parseDrawNightRecording(readFileSync(recordedDrawNightFile, 'utf8'));
-    const standIns = await startDrawNightStandIns({ recording, speed: 60, lagsSeconds: [0, 20] });
-    try {
-      const serverEnv = {
-        TALLORA_SOURCES: standIns.addresses.map((address) => `mirror:${address}`).join(','),
-        TALLORA_POLL_ALWAYS: '1',
-        TALLORA_POLL_SECONDS: '1',
-        TALLORA_SEED_SAMPLES: 'false',
-      };
+    await withRecordedNight(async ({ standIns, serverEnv }) => {
       await withApp({ serverEnv, localStorage: quickMessages }, async ({ page }) => {
         await openFavorites(page);
         await addFavorite(page, '0427');
@@ -79,9 +68,7 @@ describe('wins a player sees in the web app', () => {
         await page.waitForTimeout(2_000);
         assert.equal(await notice(page).count(), 0);
       });
-    } finally {
-      await standIns.close();
-    }
+    });
   });
 
   const looks: [string, StartOptions, RegExp, string, string][] = [
