@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { auditScreen } from './accessibilityAudit';
+import { clippedTexts } from './clippedTexts';
 import { magnumDraw, publishDraw, tomorrowInMalaysia } from './draws';
 import { addFavorite, openFavorites, pushIdOf } from './favoriteSteps';
 import { type AppSession, type StartOptions, withApp } from './harness';
@@ -105,6 +107,9 @@ describe('wins a player sees in the web app', () => {
         const arrived = notice(page).first();
         await arrived.waitFor({ timeout: 20_000 });
         assert.match((await arrived.textContent()) ?? '', noticeText);
+        // Reachable and whole: a button with its text, nothing cut off.
+        assert.deepEqual((await auditScreen(page, `notice ${look}`)).failures, []);
+        assert.deepEqual(await clippedTexts(page), []);
         await screenshot(page, `notice-${look}`);
 
         await arrived.getByRole('button').first().click();
