@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
-import { favoriteNumbersMessage, refreshResultMessage } from '@contract/pageMessages';
+import { refreshResultMessage } from '@contract/pageMessages';
 
 import { incrementAppReview } from '@/engagement/appReviewActions';
 import type { Subscription } from '@/notifications/NotificationTags';
@@ -67,20 +67,7 @@ export function ResultWebviewPage({
 
   const onRefreshPress = useDebouncedPress(refreshResult, pressDebounceMs);
 
-  // The page marks the player's favourites among its numbers; it is told after every load of
-  // it, and again whenever the list changes.
-  const favoriteNumbers = useFavoriteNumbersOnPage();
-  const pageLoaded = useRef(false);
-  const tellFavorites = useCallback(() => {
-    webView.current?.postMessage(favoriteNumbersMessage(favoriteNumbers));
-  }, [favoriteNumbers]);
-  const onLoadEnd = useCallback(() => {
-    pageLoaded.current = true;
-    tellFavorites();
-  }, [tellFavorites]);
-  useEffect(() => {
-    if (pageLoaded.current) tellFavorites();
-  }, [tellFavorites]);
+  const { onPageLoaded, forgetPage } = useFavoriteNumbersOnPage(webView);
 
   // A page that could not be loaded at all says so in the app's words, with a retry that loads
   // it afresh (the web view of a new attempt).
@@ -89,9 +76,9 @@ export function ResultWebviewPage({
   const onLoadError = useCallback(() => setLoadFailed(true), []);
   const retryLoad = useCallback(() => {
     setLoadFailed(false);
-    pageLoaded.current = false;
+    forgetPage();
     setAttempt((count) => count + 1);
-  }, []);
+  }, [forgetPage]);
 
   useEffect(() => {
     const onLoad = async () => {
@@ -120,7 +107,7 @@ export function ResultWebviewPage({
           ref={webView}
           source={pageSource}
           injectedJavaScript={pageMarginScript}
-          onLoadEnd={onLoadEnd}
+          onLoadEnd={onPageLoaded}
           onLoadError={onLoadError}
           javaScriptEnabled
           domStorageEnabled
