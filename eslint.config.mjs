@@ -70,6 +70,7 @@ const floorZones = [
   ...[
     ['notifications', 'results'],
     ['engagement', 'results'],
+    ['favorites', 'results'],
     ['engagement', 'settings'],
     ['favorites', 'lucky_number'],
   ].map(([below, above]) => ({

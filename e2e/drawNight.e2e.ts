@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { recordedDrawNightFile } from '../server/src/drawNight/recordedDrawNightFile';
-import { startDrawNightStandIns } from '../server/src/drawNight/startDrawNightStandIns';
-import { parseDrawNightRecording } from '../server/src/sources/DrawNightRecording';
 import { addFavorite, openFavorites, pushIdOf, winsSentTo } from './favoriteSteps';
 import { withApp } from './harness';
+import { withRecordedNight } from './recordedNight';
 
 describe('a draw night', () => {
   it('shows the numbers as they come out, reaches Verified, and alerts a winning favourite once', async () => {
-    const recording = parseDrawNightRecording(readFileSync(recordedDrawNightFile, 'utf8'));
-    const standIns = await startDrawNightStandIns({ recording, speed: 60, lagsSeconds: [0, 20] });
-    try {
-      const serverEnv = {
-        TALLORA_SOURCES: standIns.addresses.map((address) => `mirror:${address}`).join(','),
-        TALLORA_POLL_ALWAYS: '1',
-        TALLORA_POLL_SECONDS: '1',
-        TALLORA_SEED_SAMPLES: 'false',
-      };
+    await withRecordedNight(async ({ standIns, serverEnv }) => {
       await withApp({ serverEnv }, async (session) => {
         const { page, baseURL } = session;
         await openFavorites(page);
@@ -64,8 +53,6 @@ describe('a draw night', () => {
         assert.equal(sent.length, 1);
         assert.match(sent[0]?.message.content ?? '', /0427/);
       });
-    } finally {
-      await standIns.close();
-    }
+    });
   });
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { root, serverDir } from './paths.mjs';
-import { mustRun } from './run.mjs';
+import { npmCi } from './npmCi.mjs';
 
 function installedIsCurrent(dir) {
   const marker = path.join(dir, 'node_modules', '.package-lock.json');
@@ -16,6 +16,6 @@ export async function ensureInstalled() {
   for (const dir of [root, serverDir]) {
     if (installedIsCurrent(dir)) continue;
     console.log(`Installing packages in ${path.relative(root, dir) || '.'} (npm ci)...`);
-    await mustRun('npm ci', 'npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+    await npmCi(dir);
   }
 }

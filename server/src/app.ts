@@ -5,6 +5,7 @@ import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
 import { createPushSender } from './notifications/createPushSender';
 import { DeliveryWorker } from './notifications/DeliveryWorker';
+import { DeviceMessageRepository } from './notifications/DeviceMessageRepository';
 import { NotificationOutbox } from './notifications/NotificationOutbox';
 import type { PushSender } from './notifications/PushSender';
 import { RecordingPushSender } from './notifications/RecordingPushSender';
@@ -37,6 +38,7 @@ import { adminDrawRoutes } from './routes/adminDrawRoutes';
 import { adminNotificationRoutes } from './routes/adminNotificationRoutes';
 import { calculatorRoutes } from './routes/calculatorRoutes';
 import { calendarRoutes } from './routes/calendarRoutes';
+import { deviceMessageRoutes } from './routes/deviceMessageRoutes';
 import { deviceSettingsRoutes } from './routes/deviceSettingsRoutes';
 import { favoriteNumberRoutes } from './routes/favoriteNumberRoutes';
 import { healthRoutes } from './routes/healthRoutes';
@@ -255,6 +257,12 @@ export async function buildServer(
     await app.register(deviceSettingsRoutes, {
       settings: new DeviceSettingsRepository(database.db),
       now,
+      checkApiKey,
+      limits: deviceApiLimits,
+    });
+    await app.register(deviceMessageRoutes, {
+      messages: new DeviceMessageRepository(database.db),
+      clock: () => new Date(),
       checkApiKey,
       limits: deviceApiLimits,
     });

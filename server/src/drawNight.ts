@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
+import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { loadConfig } from './config';
 import { recordedDrawNightFile } from './drawNight/recordedDrawNightFile';
@@ -9,6 +11,31 @@ import { parseDrawNightRecording } from './sources/DrawNightRecording';
 // standby server and a second desk a little behind it), read by this server as mirrors: the
 // app shows Waiting, then the numbers coming out, then Final and Verified.
 const speed = 60;
+
+/**
+ * Runs `start` once a player has opened a result page and `delaySeconds` have passed, whichever
+ * comes later, so nobody misses the draw by opening the app a little late.
+ */
+function startWhenWatched(app: FastifyInstance, delaySeconds: number, start: () => void): void {
+  let watched = false;
+  let waited = false;
+  const startIfReady = () => {
+    if (!watched || !waited) return;
+    app.server.off('request', onRequest);
+    start();
+  };
+  const onRequest = (request: IncomingMessage) => {
+    if (watched || request.method !== 'GET') return;
+    if (!/^\/mobile-app\/results\/[A-Za-z]+(?:[?#]|$)/.test(request.url ?? '')) return;
+    watched = true;
+    startIfReady();
+  };
+  app.server.on('request', onRequest);
+  setTimeout(() => {
+    waited = true;
+    startIfReady();
+  }, delaySeconds * 1000).unref();
+}
 
 async function main(): Promise<void> {
   const recording = parseDrawNightRecording(await readFile(recordedDrawNightFile, 'utf8'));
@@ -28,10 +55,19 @@ async function main(): Promise<void> {
   const wait = Number(process.env.TALLORA_DRAW_NIGHT_DELAY_SECONDS ?? 30);
   console.log(`Tallora is running at ${base}`);
   console.log(
-    `Draw night: Magnum 4D and Sports Toto 4D start in ${wait} s and take about 8 s to draw. ` +
-      'Save a favourite such as 0427 (Settings → Favorite Number) before then to get its alert.',
+    [
+      'Draw night: Magnum 4D and Sports Toto 4D are Waiting. To watch a win arrive in the app:',
+      `  1. Open ${base} and save a favourite such as 0427 (Settings → Favorite Number).`,
+      '  2. Open Magnum (4D Results → Magnum). The night starts when a result page is first',
+      `     opened, and no sooner than ${wait} s after this start; its numbers take about 8 s to come out.`,
+      '  3. Once the draw is Verified, the app shows "Your number won!" at the top within about 30 s',
+      '     (it reads its messages while in front); press it for the result page, where 0427 is marked.',
+    ].join('\n'),
   );
-  setTimeout(() => standIns.play(), wait * 1000).unref();
+  startWhenWatched(app, wait, () => {
+    console.log('Draw night: the draw starts now.');
+    standIns.play();
+  });
 
   const shutDown = () => {
     Promise.all([app.close(), standIns.close()]).then(

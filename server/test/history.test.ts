@@ -114,16 +114,13 @@ describeOnEachDatabase('number history and past draws', (backend) => {
     );
     assert.match(
       dated,
-      /<form class="pick" method="get" action="magnum"[^>]*><input type="date" name="date" required aria-label="Draw date" value="2024-05-15">/,
+      /<form class="pick" method="get" action="magnum"[^>]*><input name="date" required inputmode="numeric"[^>]*aria-label="Draw date \(dd\/mm\/yyyy\)" value="15\/05\/2024">/,
     );
     assert.ok(dated.includes('<a rel="prev" href="magnum?date=2024-05-11">'));
     assert.ok(dated.includes('<a rel="next" href="magnum?date=2024-05-18">'));
 
     const latest = shownPart((await fetchPage(`${server.baseUrl}/mobile-app/results/magnum`)).html);
-    assert.match(
-      latest,
-      /type="date" name="date" required aria-label="Draw date" value="2024-05-18"/,
-    );
+    assert.match(latest, /<input name="date"[^>]* value="18\/05\/2024">/);
     assert.ok(latest.includes('action="../numbers"'));
   });
 });

@@ -124,7 +124,7 @@ describe('pages in the language and theme the app chose', () => {
     assert.equal(missing.status, 404);
     assert.ok(missing.html.includes('找不到页面'));
 
-    const badDate = await page(url('/mobile-app/results/magnum?date=15-05-2024'), {
+    const badDate = await page(url('/mobile-app/results/magnum?date=yesterday'), {
       'accept-language': 'ms',
     });
     assert.equal(badDate.status, 400);

@@ -78,6 +78,18 @@ describe(
       return frame;
     }
 
+    /** The frame as the web build opens it: the page address with the app's query. */
+    async function openAppFrame(query: string): Promise<Frame> {
+      await page.goto(`${server.baseUrl}/frame.html`);
+      await page.evaluate((src) => {
+        (document.getElementById('result') as HTMLIFrameElement).src = src;
+      }, `/mobile-app/results/magnum${query}`);
+      const frame = await (await page.waitForSelector('iframe#result')).contentFrame();
+      assert.ok(frame);
+      await frame.waitForURL(/\?/);
+      return frame;
+    }
+
     const postFromParent = (message: string) =>
       page.evaluate((data) => {
         const frame = document.getElementById('result') as HTMLIFrameElement;
@@ -188,6 +200,67 @@ describe(
       await postFromParent('REFRESH_RESULT');
       await frame.waitForSelector('#refresh-status[data-state="ok"]', { state: 'attached' });
       assert.equal(await frame.textContent('#refresh-status'), '');
+    });
+
+    for (const [lang, theme, line] of [
+      ['en', 'light', 'Your favourite numbers won: 0427 (1st Prize), 3001 (Special)'],
+      ['zh', 'dark', '您的喜爱号码中奖：0427（头奖）、3001（特别奖）'],
+      [
+        'ms',
+        'light',
+        'Nombor kegemaran anda menang: 0427 (Hadiah Pertama), 3001 (Hadiah Istimewa)',
+      ],
+    ] as const) {
+      it(`marks the favourites the app posts and says their prizes (${lang}, ${theme})`, async () => {
+        const date = await publishNewerDraw();
+        const frame = await openAppFrame(`?lang=${lang}&theme=${theme}&embed=app`);
+        await frame.waitForSelector(`#draw[data-draw-date="${date}"]`);
+        const marked = () =>
+          frame.evaluate(() => ({
+            numbers: [...document.querySelectorAll('.num.favorite')].map((n) => n.textContent),
+            lines: [...document.querySelectorAll('.favorite-wins')].map((n) => n.textContent),
+          }));
+        assert.deepEqual(await marked(), { numbers: [], lines: [] });
+
+        await postFromParent(
+          JSON.stringify({ type: 'FAVORITE_NUMBERS', numbers: ['0427', '3001', '9999'] }),
+        );
+        await frame.waitForSelector('.favorite-wins');
+        assert.deepEqual(await marked(), { numbers: ['0427', '3001'], lines: [line] });
+        // The line sits above the card's numbers, in the page's own colours.
+        const placed = await frame.evaluate(() => {
+          const win = document.querySelector('.favorite-wins') as HTMLElement;
+          return {
+            beforeNumbers: win.nextElementSibling?.classList.contains('top'),
+            colour: getComputedStyle(win).color,
+          };
+        });
+        assert.equal(placed.beforeNumbers, true);
+        assert.equal(placed.colour, theme === 'dark' ? 'rgb(143, 224, 171)' : 'rgb(21, 98, 51)');
+
+        // A redraw keeps the marks; new favourites replace the old; none unmark.
+        await postFromParent('REFRESH_RESULT');
+        await frame.waitForSelector('#refresh-status[data-state="ok"]', { state: 'attached' });
+        assert.deepEqual((await marked()).numbers, ['0427', '3001']);
+        await postFromParent(JSON.stringify({ type: 'FAVORITE_NUMBERS', numbers: ['1111'] }));
+        await frame.waitForFunction(() => document.querySelectorAll('.num.favorite').length === 1);
+        assert.deepEqual((await marked()).numbers, ['1111']);
+        await postFromParent(JSON.stringify({ type: 'FAVORITE_NUMBERS', numbers: [] }));
+        await frame.waitForFunction(() => document.querySelectorAll('.favorite-wins').length === 0);
+        assert.deepEqual(await marked(), { numbers: [], lines: [] });
+      });
+    }
+
+    it('takes favourites only from the app, never from the address or another frame', async () => {
+      await publishNewerDraw();
+      const frame = await openAppFrame('?favorites=0427');
+      await frame.waitForSelector('#draw');
+      // The page itself (or anything in it) posting to itself is not the app.
+      await frame.evaluate(() =>
+        window.postMessage(JSON.stringify({ type: 'FAVORITE_NUMBERS', numbers: ['0427'] }), '*'),
+      );
+      await page.waitForTimeout(300);
+      assert.equal(await frame.$('.num.favorite'), null);
     });
 
     it('cannot be framed by a page of another origin', async () => {

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+
+import { refreshResultMessage } from '@contract/pageMessages';
 
 import { incrementAppReview } from '@/engagement/appReviewActions';
 import type { Subscription } from '@/notifications/NotificationTags';
 import { ResultWebView, type WebViewHandle } from '@/platform/webview';
+import { ErrorView } from '@/presentation/controls/ErrorView';
 import { LoadingIndicator } from '@/presentation/controls/LoadingIndicator';
 import { ScreenContainer } from '@/presentation/controls/ScreenContainer';
 import { currentLanguage } from '@/presentation/i18n/currentLanguage';
@@ -18,6 +21,7 @@ import { ResultPageControls } from './ResultPageControls';
 import { pageThemeOf, resultPageRequest } from './resultPageRequest';
 import { useCountdown } from './useCountdown';
 import { useDebouncedPress } from './useDebouncedPress';
+import { useFavoriteNumbersOnPage } from './useFavoriteNumbersOnPage';
 
 export interface ResultWebviewPageProps {
   /** The address of the operator's result page. */
@@ -30,7 +34,6 @@ export interface ResultWebviewPageProps {
 
 // Leaves room at the bottom of the page for the floating subscribe button.
 const pageMarginScript = "document.body.style.margin='0 0 85px 0'";
-const refreshMessage = 'REFRESH_RESULT';
 const pressDebounceMs = 500;
 
 function refreshButtonTitle(countdown: number): string {
@@ -59,10 +62,23 @@ export function ResultWebviewPage({
     if (showInterstitialAd()) logEvent('Show Interstitial Ads', { Trigger: 'Refresh Result' });
     startCountdown();
     // The page brings the newest draw itself; the app never reloads the address.
-    webView.current?.postMessage(refreshMessage);
+    webView.current?.postMessage(refreshResultMessage);
   }, [startCountdown]);
 
   const onRefreshPress = useDebouncedPress(refreshResult, pressDebounceMs);
+
+  const { onPageLoaded, forgetPage } = useFavoriteNumbersOnPage(webView);
+
+  // A page that could not be loaded at all says so in the app's words, with a retry that loads
+  // it afresh (the web view of a new attempt).
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const onLoadError = useCallback(() => setLoadFailed(true), []);
+  const retryLoad = useCallback(() => {
+    setLoadFailed(false);
+    forgetPage();
+    setAttempt((count) => count + 1);
+  }, [forgetPage]);
 
   useEffect(() => {
     const onLoad = async () => {
@@ -81,16 +97,25 @@ export function ResultWebviewPage({
 
   return (
     <ScreenContainer>
-      <ResultWebView
-        ref={webView}
-        source={pageSource}
-        injectedJavaScript={pageMarginScript}
-        javaScriptEnabled
-        domStorageEnabled
-        startInLoadingState
-        renderLoading={() => <LoadingIndicator />}
-        style={styles.page}
-      />
+      {loadFailed ? (
+        <View style={styles.page} testID="result-page-load-error">
+          <ErrorView text={translate('resultPageOfflineMessage')} onPress={retryLoad} />
+        </View>
+      ) : (
+        <ResultWebView
+          key={attempt}
+          ref={webView}
+          source={pageSource}
+          injectedJavaScript={pageMarginScript}
+          onLoadEnd={onPageLoaded}
+          onLoadError={onLoadError}
+          javaScriptEnabled
+          domStorageEnabled
+          startInLoadingState
+          renderLoading={() => <LoadingIndicator />}
+          style={styles.page}
+        />
+      )}
       <ResultPageControls
         refreshTitle={refreshButtonTitle(countdown)}
         refreshDisabled={countdown > 0}

@@ -1,13 +1,15 @@
 import { AdOverlayHost } from '@/platform/ads';
+import { InFocusNotices } from '@/notifications/InFocusNotices';
 import { AlertHost } from '@/platform/alert';
 import { openSansFaces } from '@/presentation/fonts/openSansFaces';
 import { useTheme } from '@/presentation/theme/useTheme';
 
-/** Where the browser build draws its dialogs and full-screen ads; nothing on phones. */
+/** Where the browser build draws its notices, dialogs and full-screen ads; nothing on phones. */
 export function ThemedOverlays() {
   const { theme, currentTheme } = useTheme();
   return (
     <>
+      <InFocusNotices />
       <AlertHost
         palette={{
           backgroundColor: theme.modalBackgroundColor,

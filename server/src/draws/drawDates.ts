@@ -26,3 +26,23 @@ export function addDays(isoDate: string, days: number): string {
 export function weekdayOf(isoDate: string): number {
   return new Date(`${isoDate}T00:00:00Z`).getUTCDay();
 }
+
+const dayFirstPattern = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})$/;
+
+/**
+ * A date as players in Malaysia and Singapore type it, day first (03/01/2027 is 3 January), as
+ * YYYY-MM-DD; an ISO date stays as it is, anything else is given back unchanged to be refused.
+ */
+export function dayFirstToIsoDate(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const match = dayFirstPattern.exec(value.trim());
+  if (!match) return value;
+  const [, day = '', month = '', year = ''] = match;
+  return `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+}
+
+/** YYYY-MM-DD written day first, as the result pages' date field shows it: 03/01/2027. */
+export function isoToDayFirst(isoDate: string): string {
+  const match = isoDatePattern.exec(isoDate);
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : isoDate;
+}

@@ -34,6 +34,7 @@ export function composeCorrectionMessage(
       drawDate: draw.date,
       numbers: [...new Set(wins.map((win) => win.number))],
       prizes: wins.map((win) => win.category),
+      drawn: wins.map((win) => win.number),
     },
   };
 }

@@ -33,6 +33,8 @@ export function composeWinMessage(draw: DrawView, { deviceId, wins }: DeviceWins
       drawDate: draw.date,
       numbers,
       prizes: wins.map((win) => win.category),
+      // Beside each prize: the number drawn for it, so a device can name each win in its own words.
+      drawn: wins.map((win) => win.number),
       // Beside each prize: the favourite it matched and how (exact, reverse or permutation).
       favorites: wins.map((win) => win.held),
       matches: wins.map((win) => win.kind),

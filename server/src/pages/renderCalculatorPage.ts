@@ -43,9 +43,13 @@ function renderForm(
     `<label>${escapeHtml(texts.operator)}<select name="operator">${operatorSlugs
       .map((slug) => option(slug, page.operatorNames[slug], slug === form.operator))
       .join('')}</select></label>` +
-    `<label>${escapeHtml(texts.bet)}<select name="bet">${betTypes
-      .map((bet) => option(bet, `${texts.betTypes[bet]}: ${texts.betHelp[bet]}`, bet === form.bet))
-      .join('')}</select></label>` +
+    // Choices with their whole explanation: a select would cut it to the width of the field.
+    `<fieldset class="choices"><legend>${escapeHtml(texts.bet)}</legend>${betTypes
+      .map(
+        (bet) =>
+          `<label class="choice"><input type="radio" name="bet" value="${escapeHtml(bet)}"${bet === form.bet ? ' checked' : ''}><span><strong>${escapeHtml(texts.betTypes[bet])}</strong> ${escapeHtml(texts.betHelp[bet])}</span></label>`,
+      )
+      .join('')}</fieldset>` +
     `<label>${escapeHtml(texts.number)}<input name="number" required maxlength="4" autocomplete="off" placeholder="0427" value="${escapeHtml(form.number)}"></label>` +
     `<div class="row"><label>${escapeHtml(texts.big)}<input name="big" inputmode="numeric" pattern="[0-9]{0,5}" value="${escapeHtml(form.big)}"></label>` +
     `<label>${escapeHtml(texts.small)}<input name="small" inputmode="numeric" pattern="[0-9]{0,5}" value="${escapeHtml(form.small)}"></label></div>` +
@@ -58,8 +62,8 @@ function renderQuote(texts: ToolPageTexts, page: PageTexts, quote: BetQuote): st
   const summary =
     `<p class="view-title" id="combinations" data-combinations="${quote.combinations}">${escapeHtml(texts.combinations(quote.combinations))}</p>` +
     `<p class="meta">${quote.numbers.map((n) => `<span class="num">${escapeHtml(n)}</span>`).join(' ')}</p>` +
-    `<table class="table"><tr><th>${escapeHtml(texts.cost)}</th><th class="amount">${escapeHtml(texts.big)}</th><th class="amount">${escapeHtml(texts.small)}</th><th class="amount" id="cost" data-total="${quote.cost.total}">${escapeHtml(money(quote.currency, quote.cost.total))}</th></tr>` +
-    `<tr><td></td><td class="amount">${escapeHtml(money(quote.currency, quote.cost.big))}</td><td class="amount">${escapeHtml(money(quote.currency, quote.cost.small))}</td><td></td></tr></table>`;
+    `<table class="table" id="costs"><tr><th></th><th class="amount">${escapeHtml(texts.big)}</th><th class="amount">${escapeHtml(texts.small)}</th><th class="amount">${escapeHtml(texts.total)}</th></tr>` +
+    `<tr><th>${escapeHtml(texts.cost)}</th><td class="amount">${escapeHtml(money(quote.currency, quote.cost.big))}</td><td class="amount">${escapeHtml(money(quote.currency, quote.cost.small))}</td><td class="amount" id="cost" data-total="${quote.cost.total}">${escapeHtml(money(quote.currency, quote.cost.total))}</td></tr></table>`;
   if (!quote.payouts) {
     return `<div class="card">${summary}<p class="notice" id="no-table">${escapeHtml(texts.noTable(operatorName))}</p></div>`;
   }

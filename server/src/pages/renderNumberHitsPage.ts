@@ -82,7 +82,7 @@ function renderKind(
     `<div data-stat="${name}"><b>${escapeHtml(value)}</b><small>${escapeHtml(label)}</small></div>`;
   const stats =
     '<div class="stats">' +
-    stat(texts.prize, texts.times(summary.count), 'count') +
+    stat(texts.timesDrawn, texts.times(summary.count), 'count') +
     stat(texts.last, summary.lastDate ? page.drawDate(summary.lastDate) : '–', 'last') +
     stat(
       texts.longestGap,
@@ -118,6 +118,10 @@ function renderKind(
   );
 }
 
+// Inside the app the page has no title bar of its own, so it names its number itself.
+const renderTitle = (settings: PageSettings, title: string): string =>
+  settings.inApp ? `<h1 class="page-title" id="number-title">${escapeHtml(title)}</h1>` : '';
+
 /** A number's past results: exact, reverse and other arrangements, with their counts. */
 export function renderNumberHitsPage(
   settings: PageSettings,
@@ -132,6 +136,7 @@ export function renderNumberHitsPage(
   // A palindrome such as 1221 is its own reverse, and four alike have no other arrangement.
   const kinds = hitKinds.filter((kind) => kind !== 'reverse' || hits.reverse !== hits.number);
   const body =
+    renderTitle(settings, texts.numberTitle(hits.number)) +
     renderLookup(both, settings, hits.number) +
     `<p class="notice" role="note" id="history-notice">${escapeHtml(texts.historyNotice)}</p>` +
     renderFilters(both, settings, hits.number, form) +
@@ -152,6 +157,7 @@ export function renderFilterProblemPage(
   const both = textsOf(settings);
   const texts = both.tool;
   const body =
+    renderTitle(settings, texts.numberTitle(number)) +
     renderLookup(both, settings, number) +
     renderFilters(both, settings, number, form) +
     `<p class="error" role="alert"><strong>${escapeHtml(texts.filtersNotUnderstood)}</strong>: ${escapeHtml(problem)}</p>`;

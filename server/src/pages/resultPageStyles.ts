@@ -49,6 +49,9 @@ main{max-width:560px;margin:0 auto;padding:12px}
 h3{margin:16px 0 8px;font-size:12px;text-transform:uppercase;letter-spacing:.08em;color:var(--muted)}
 .grid{list-style:none;margin:0;padding:0;display:grid;grid-template-columns:repeat(5,1fr);gap:6px}
 .grid li{background:var(--chip);border-radius:8px;text-align:center;padding:8px 0;font-size:19px}
+.num.favorite{background:var(--ok-bg);color:var(--ok-ink);box-shadow:inset 0 0 0 2px var(--ok-ink);border-radius:8px}
+.prize .num.favorite{padding:0 6px}
+.favorite-wins{margin:0 0 10px;padding:8px 12px;border-radius:10px;background:var(--ok-bg);color:var(--ok-ink);font-size:14px;font-weight:600}
 @media (max-width:350px){.grid li{font-size:16px}.prize .num{font-size:28px}.p1 .num{font-size:34px}}
 .rows{width:100%;border-collapse:collapse}
 .rows th{text-align:left;font-size:14px;font-weight:600;color:var(--muted);padding:7px 0}

@@ -1,7 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { findOperator } from '../catalogue/operators';
-import { isIsoDate } from '../draws/drawDates';
+import { isIsoDate, dayFirstToIsoDate } from '../draws/drawDates';
 import type { DrawRepository } from '../draws/DrawRepository';
 import { loadResultView } from '../draws/loadResultView';
 import { resultPagePrefix } from '../../../contract/pagePaths';
@@ -54,7 +54,8 @@ export async function resultPageRoutes(
     async (request, reply) => {
       const operator = findOperator(request.params.page);
       if (!operator) return sendPageNotFound(request, reply);
-      const { date } = request.query;
+      // The page's date field is written day first; links carry YYYY-MM-DD.
+      const date = dayFirstToIsoDate(request.query.date);
       if (date !== undefined && !isIsoDate(date)) {
         return sendMessagePage(request, reply, 400, (texts, settings) => ({
           title: texts.dateNotUnderstood,

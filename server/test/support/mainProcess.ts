@@ -10,9 +10,12 @@ export interface MainProcess {
   output(): { stdout: string; stderr: string };
 }
 
-/** `npm start`'s entry point in a process of its own, with only the given environment. */
-export function startMain(env: Record<string, string | undefined>): MainProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+/** `npm start`'s entry point (or another) in a process of its own, with only the given environment. */
+export function startMain(
+  env: Record<string, string | undefined>,
+  entry = 'src/main.ts',
+): MainProcess {
+  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
     cwd: serverFolder,
     env: { PATH: process.env.PATH ?? '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

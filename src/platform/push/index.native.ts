@@ -67,4 +67,7 @@ export const push: PushService = {
   },
   addIdsListener: (handler) => ids.addListener(handler),
   addOpenedListener: (handler) => opened.addListener(handler),
+  // The phone shows a notification arriving in front as a system one (mode 2): none for the app.
+  addForegroundListener: () => ignore,
+  openNotification: (notification) => opened.emit({ notification }),
 };

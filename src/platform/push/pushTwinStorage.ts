@@ -2,6 +2,7 @@ import type { PushTags } from './types';
 
 const playerIdKey = 'tallora.push.playerId';
 const tagsKey = 'tallora.push.tags';
+const seenMessagesKey = 'tallora.push.seenMessages';
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 // The browser may refuse storage (private modes, blocked cookies); the stand-in then lives in memory.
@@ -66,5 +67,17 @@ export const pushTwinStorage = {
   deleteTag(tag: string): void {
     const { [tag]: _removed, ...rest } = parseTags(read(tagsKey));
     write(tagsKey, JSON.stringify(rest));
+  },
+  /** The ids of the server's messages already shown on this device, newest first. */
+  seenMessageIds(): string[] {
+    try {
+      const value: unknown = JSON.parse(read(seenMessagesKey) ?? '[]');
+      return Array.isArray(value) ? value.filter((id) => typeof id === 'string') : [];
+    } catch {
+      return [];
+    }
+  },
+  setSeenMessageIds(ids: string[]): void {
+    write(seenMessagesKey, JSON.stringify(ids));
   },
 };

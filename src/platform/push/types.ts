@@ -19,6 +19,11 @@ export interface OpenedReport {
   notification: OpenedNotification;
 }
 
+/** A notification that arrived while the app is in front, for the app's in-focus display. */
+export interface ForegroundReport {
+  notification: OpenedNotification;
+}
+
 /** The device's notification permission state. */
 export interface PermissionState {
   /** True once the user has been asked (answered or dismissed) at least once. */
@@ -48,4 +53,11 @@ export interface PushService {
   addIdsListener(handler: (report: PushIdsReport) => void): () => void;
   /** An opening that happened before any handler was registered is delivered to the first one. */
   addOpenedListener(handler: (report: OpenedReport) => void): () => void;
+  /**
+   * Notifications the app is to show itself while it is in front, where the platform shows no
+   * system notification; held for the first handler, like openings.
+   */
+  addForegroundListener(handler: (report: ForegroundReport) => void): () => void;
+  /** The user pressed a notification the app showed: reported to the opened handlers. */
+  openNotification(notification: OpenedNotification): void;
 }

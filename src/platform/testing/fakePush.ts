@@ -1,4 +1,5 @@
 import type {
+  ForegroundReport,
   OpenedReport,
   PermissionState,
   PushIdsReport,
@@ -13,6 +14,7 @@ export interface PushCall {
 
 type IdsHandler = (report: PushIdsReport) => void;
 type OpenedHandler = (report: OpenedReport) => void;
+type ForegroundHandler = (report: ForegroundReport) => void;
 type TagsHandler = (tags: PushTags | null) => void;
 
 const initialState = () => ({
@@ -28,6 +30,7 @@ const initialState = () => ({
   idsHandlers: [] as IdsHandler[],
   openedHandlers: [] as OpenedHandler[],
   heldOpenings: [] as OpenedReport[],
+  foregroundHandlers: [] as ForegroundHandler[],
   pendingTagReads: [] as TagsHandler[],
 });
 
@@ -89,6 +92,17 @@ export const push: PushService = {
       state.openedHandlers = state.openedHandlers.filter((h) => h !== handler);
     };
   },
+  addForegroundListener: (handler) => {
+    record('addForegroundListener');
+    state.foregroundHandlers.push(handler);
+    return () => {
+      state.foregroundHandlers = state.foregroundHandlers.filter((h) => h !== handler);
+    };
+  },
+  openNotification: (notification) => {
+    record('openNotification', notification);
+    fakePush.emitOpened({ notification });
+  },
 };
 
 /** Controls of the recording push fake. */
@@ -108,6 +122,9 @@ export const fakePush = {
     if (state.openedHandlers.length === 0) state.heldOpenings.push(report);
     else [...state.openedHandlers].forEach((h) => h(report));
   },
+  /** A notification arrives while the app is in front. */
+  emitForeground: (report: ForegroundReport): void =>
+    [...state.foregroundHandlers].forEach((h) => h(report)),
   /** Answers the tag reads that wait (with answerTagsAutomatically off). */
   answerTags: (tags: PushTags | null): void => {
     const waiting = state.pendingTagReads;

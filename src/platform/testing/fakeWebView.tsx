@@ -15,6 +15,9 @@ const initialState = () => ({
   messages: [] as PostedMessage[],
   /** Addresses of the web views on screen. */
   mounted: [] as string[],
+  /** What the last web view shown does when its page loads or fails to. */
+  onLoadEnd: undefined as (() => void) | undefined,
+  onLoadError: undefined as (() => void) | undefined,
 });
 
 let state = initialState();
@@ -29,8 +32,12 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   ref,
   renderLoading,
   startInLoadingState,
+  onLoadEnd,
+  onLoadError,
   ...props
 }) {
+  state.onLoadEnd = onLoadEnd;
+  state.onLoadError = onLoadError;
   const loading = useSyncExternalStore(subscribe, isLoading, isLoading);
   const uri = props.source.uri;
 
@@ -61,6 +68,14 @@ export const fakeWebView = {
   },
   /** The text messages posted to pages, in order. */
   messages: (): string[] => state.messages.map((posted) => posted.message),
+  /** The page has loaded. */
+  finishLoad(): void {
+    state.onLoadEnd?.();
+  },
+  /** The page could not be loaded. */
+  failLoad(): void {
+    state.onLoadError?.();
+  },
   setLoading(loading: boolean): void {
     state.loading = loading;
     listeners.forEach((listener) => listener());

@@ -1,7 +1,7 @@
 import { createElement, useImperativeHandle, useRef, useState, type SyntheticEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { postToFrame, runInFrame } from './frameBridge';
+import { canReadFrame, postToFrame, runInFrame } from './frameBridge';
 import type { ResultWebViewComponent } from './types';
 
 /**
@@ -12,6 +12,8 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   ref,
   source,
   injectedJavaScript,
+  onLoadEnd,
+  onLoadError,
   javaScriptEnabled,
   startInLoadingState,
   renderLoading,
@@ -20,6 +22,7 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   accessibilityLabel,
 }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
   const [loadedOnce, setLoadedOnce] = useState(false);
 
   useImperativeHandle(
@@ -33,12 +36,20 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   );
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    frame.current = event.currentTarget;
+    const target = event.currentTarget;
+    frame.current = target;
+    const firstLoad = !loads.current;
+    loads.current += 1;
+    // The browser's error page has an origin of its own: a first page that cannot be read is one.
+    if (firstLoad && !canReadFrame(target) && onLoadError) {
+      onLoadError();
+      return;
+    }
     // Shown as the load ends, in the load's own task: the render that follows comes a task later.
-    event.currentTarget.style.visibility = 'visible';
+    target.style.visibility = 'visible';
     setLoadedOnce(true);
-    if (javaScriptEnabled && injectedJavaScript)
-      runInFrame(event.currentTarget, injectedJavaScript);
+    if (javaScriptEnabled && injectedJavaScript) runInFrame(target, injectedJavaScript);
+    if (canReadFrame(target)) onLoadEnd?.();
   };
 
   const loading = startInLoadingState && !loadedOnce;

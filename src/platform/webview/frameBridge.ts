@@ -19,6 +19,15 @@ export function runInFrame(frame: FrameLike, script: string): boolean {
   }
 }
 
+/** Whether the frame shows a page the app may reach into: one of its own origin. */
+export function canReadFrame(frame: FrameLike): boolean {
+  try {
+    return Boolean(frame.contentWindow?.document);
+  } catch {
+    return false;
+  }
+}
+
 /** The origin of the page the frame shows now, else the origin of the address it was given. */
 export function frameOrigin(frame: FrameLike, pageUri: string): string | null {
   try {

@@ -10,6 +10,7 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   ref,
   source,
   injectedJavaScript,
+  onLoadEnd,
   javaScriptEnabled,
   domStorageEnabled,
   startInLoadingState,
@@ -41,9 +42,11 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   // none of it, the same as in the browser's frame.
   const onLoad = ({ nativeEvent }: LoadEvent) => {
     currentUrl.current = nativeEvent.url;
-    if (javaScriptEnabled && injectedJavaScript && sameOrigin(nativeEvent.url, source.uri)) {
+    if (!sameOrigin(nativeEvent.url, source.uri)) return;
+    if (javaScriptEnabled && injectedJavaScript) {
       webView.current?.injectJavaScript(injectedJavaScript);
     }
+    onLoadEnd?.();
   };
 
   return (

@@ -13,6 +13,13 @@ export interface ResultWebViewProps {
   source: { uri: string; headers?: Record<string, string> };
   /** Run in the page after every load. */
   injectedJavaScript: string;
+  /** After every load of a page of the screen's own origin, once its script has run. */
+  onLoadEnd?: () => void;
+  /**
+   * When the first page could not be loaded at all (offline, server away), where the web view
+   * would show the platform's error page instead.
+   */
+  onLoadError?: () => void;
   javaScriptEnabled: boolean;
   domStorageEnabled: boolean;
   /** Until the first load completes, `renderLoading` is shown instead of the page. */

@@ -10,6 +10,7 @@ import { createFavoriteNumberTable } from './createFavoriteNumberTable';
 import { createNotificationTables } from './createNotificationTables';
 import { createSourceTables } from './createSourceTables';
 import { createRemoteConfigTable } from './createRemoteConfigTable';
+import { indexMessagesByDevice } from './indexMessagesByDevice';
 import { keepOutboxOfWithdrawnDraws } from './keepOutboxOfWithdrawnDraws';
 import { shareLeasesAndLimits } from './shareLeasesAndLimits';
 import { createDrawConfirmationTable } from './createDrawConfirmationTable';
@@ -34,5 +35,6 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0014_a_name_sources_publicly': nameSourcesPublicly,
     '0014_b_keep_one_read_per_answer': keepOneReadPerAnswer,
     '0014_c_create_draw_confirmation_table': createDrawConfirmationTable,
+    '0015_index_messages_by_device': indexMessagesByDevice,
   };
 }

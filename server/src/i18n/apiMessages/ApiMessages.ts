@@ -14,6 +14,8 @@ export interface ApiMessages {
   settingsNotObject: string;
   settingsUnknownMember: (member: string, expected: string) => string;
   permutationAlertsNotBoolean: string;
+  messagesLimitNotValid: (max: number) => string;
+  messagesCursorNotValid: string;
   apiKeyWrong: string;
   requestNotUnderstood: string;
   noSuchAddress: (method: string, path: string) => string;

@@ -13,6 +13,8 @@ export const en: ApiMessages = {
   settingsNotObject: 'The body must be a JSON object such as {"permutationAlerts":true}',
   settingsUnknownMember: (member, expected) => `Unknown member "${member}"; expected ${expected}`,
   permutationAlertsNotBoolean: 'permutationAlerts must be true or false',
+  messagesLimitNotValid: (max) => `limit must be a whole number from 1 to ${max}`,
+  messagesCursorNotValid: 'before must be the next value of an earlier page of messages',
   apiKeyWrong: 'Missing or wrong API key',
   requestNotUnderstood: 'The request was not understood',
   noSuchAddress: (method, path) => `There is no ${method} ${path}`,

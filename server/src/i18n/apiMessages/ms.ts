@@ -14,6 +14,8 @@ export const ms: ApiMessages = {
   settingsUnknownMember: (member, expected) =>
     `Ahli "${member}" tidak dikenali; dijangka ${expected}`,
   permutationAlertsNotBoolean: 'permutationAlerts mestilah true atau false',
+  messagesLimitNotValid: (max) => `limit mestilah nombor bulat dari 1 hingga ${max}`,
+  messagesCursorNotValid: 'before mestilah nilai next daripada halaman mesej sebelumnya',
   apiKeyWrong: 'Kunci API tiada atau salah',
   requestNotUnderstood: 'Permintaan tidak difahami',
   noSuchAddress: (method, path) => `Tiada ${method} ${path}`,

@@ -12,6 +12,8 @@ export const zh: ApiMessages = {
   settingsNotObject: '请求内容必须是 JSON 对象，例如 {"permutationAlerts":true}',
   settingsUnknownMember: (member, expected) => `未知的成员“${member}”；应为 ${expected}`,
   permutationAlertsNotBoolean: 'permutationAlerts 必须是 true 或 false',
+  messagesLimitNotValid: (max) => `limit 必须是 1 到 ${max} 之间的整数`,
+  messagesCursorNotValid: 'before 必须是之前一页消息给出的 next 值',
   apiKeyWrong: 'API 密钥缺少或错误',
   requestNotUnderstood: '无法理解这个请求',
   noSuchAddress: (method, path) => `没有 ${method} ${path}`,

@@ -38,6 +38,10 @@ export interface PageTexts {
   prizes: Record<PrizeCategory, string>;
   /** Singapore Pools calls its special prizes "Starter". */
   starter: string;
+  /** One favourite number among the drawn ones, with its prize. */
+  favoriteWin: (number: string, prize: string) => string;
+  /** Above a draw's numbers: the player's favourites among them (the app tells the page). */
+  favoriteNumbersWon: (wins: readonly string[]) => string;
   /** The places of the 5D and 6D prize rows, 1st to 6th. */
   places: readonly [string, string, string, string, string, string];
   or: string;
@@ -58,6 +62,8 @@ export interface PageTexts {
   latest: string;
   anotherDay: string;
   drawDateLabel: string;
+  /** How the date field is written: day, month, year. */
+  dayFirstPlaceholder: string;
   show: string;
   numberWins: string;
   fourDigitNumber: string;

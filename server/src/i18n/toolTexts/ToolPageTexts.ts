@@ -22,6 +22,8 @@ export interface ToolPageTexts {
   days(count: number): string;
   noHits: string;
   prize: string;
+  /** Over how many of the stored draws a number came up. */
+  timesDrawn: string;
   allPrizes: string;
   fromYear: string;
   toYear: string;
@@ -55,6 +57,8 @@ export interface ToolPageTexts {
   calculate: string;
   combinations(count: number): string;
   cost: string;
+  /** The cost of Big and Small together. */
+  total: string;
   payoutsTitle: string;
   payoutNote(operator: string): string;
   noTable(operator: string): string;

@@ -22,6 +22,7 @@ export const en: ToolPageTexts = {
   days: (count) => plural(count, 'day', 'days'),
   noHits: 'Not drawn in the stored draws.',
   prize: 'Prize',
+  timesDrawn: 'Times drawn',
   allPrizes: 'All prizes',
   fromYear: 'From year',
   toYear: 'To year',
@@ -65,6 +66,7 @@ export const en: ToolPageTexts = {
   calculate: 'Calculate',
   combinations: (count) => plural(count, 'number covered', 'numbers covered'),
   cost: 'Cost',
+  total: 'Total',
   payoutsTitle: 'If one of the numbers wins',
   payoutNote: (operator) => `Payouts from ${operator}'s published prize table.`,
   noTable: (operator) =>

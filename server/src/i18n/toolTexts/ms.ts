@@ -20,6 +20,7 @@ export const ms: ToolPageTexts = {
   days: (count) => `${count} hari`,
   noHits: 'Tidak keluar dalam cabutan yang disimpan.',
   prize: 'Hadiah',
+  timesDrawn: 'Kali keluar',
   allPrizes: 'Semua hadiah',
   fromYear: 'Dari tahun',
   toYear: 'Hingga tahun',
@@ -63,6 +64,7 @@ export const ms: ToolPageTexts = {
   calculate: 'Kira',
   combinations: (count) => `${count} nombor diliputi`,
   cost: 'Kos',
+  total: 'Jumlah',
   payoutsTitle: 'Jika salah satu nombor menang',
   payoutNote: (operator) => `Bayaran daripada jadual hadiah yang diterbitkan oleh ${operator}.`,
   noTable: (operator) =>

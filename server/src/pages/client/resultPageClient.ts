@@ -1,14 +1,16 @@
 import type { ResultView } from '../../../../contract/draws';
+import { favoriteNumbersOf, refreshResultMessage } from '../../../../contract/pageMessages';
 import { pageTextsFor } from '../../i18n/pageTexts/pageTextsFor';
 import { isLanguage, type Language } from '../../i18n/Language';
 import type { PageSettings } from '../PageSettings';
 import { renderResultView } from '../shared/renderResultView';
+import { markFavoriteNumbers } from './markFavoriteNumbers';
 
-// Runs in the result page. The app asks for fresh results by posting "REFRESH_RESULT": the web
-// build from its parent frame on our own origin, the phone app through react-native-webview,
-// whose events are dispatched by the page itself and so carry an empty origin.
+// Runs in the result page. The app asks for fresh results by posting "REFRESH_RESULT", and tells
+// the player's favourite numbers in a message of their own: the web build from its parent frame
+// on our own origin, the phone app through react-native-webview, whose events are dispatched by
+// the page itself and so carry an empty origin.
 
-const refreshMessage = 'REFRESH_RESULT';
 const timeoutMs = 15_000;
 // While a draw is about to start, its numbers are coming out, or its final numbers are still
 // being checked, the page follows by itself.
@@ -26,8 +28,7 @@ declare global {
   }
 }
 
-function isTrustedRefresh(event: MessageEvent): boolean {
-  if (event.data !== refreshMessage) return false;
+function isFromApp(event: MessageEvent): boolean {
   const fromParentFrame = event.origin === location.origin && event.source === window.parent;
   const fromNativeWebView = window.ReactNativeWebView !== undefined && event.origin === '';
   return fromParentFrame || fromNativeWebView;
@@ -90,6 +91,8 @@ function start(): void {
   if (!root || !status || !api) return;
   const settings = settingsOf(root);
   const texts = pageTextsFor(settings.language);
+  // The player's favourites, as the app last told them; marked again after every redraw.
+  let favorites = new Set<string>();
 
   let running = false;
   let again = false;
@@ -150,6 +153,7 @@ function start(): void {
       // Build the whole markup first, so a failure leaves the shown draw untouched.
       const html = renderResultView(body.data, settings);
       (root as HTMLElement).innerHTML = html;
+      markFavoriteNumbers(root as HTMLElement, favorites, texts);
       // A refresh shows the latest draws, so drop a ?date= from a past draw's address (and keep
       // the app's choices that may sit beside it).
       const query = new URLSearchParams(location.search);
@@ -174,7 +178,16 @@ function start(): void {
   }
 
   const onMessage = (event: Event) => {
-    if (event instanceof MessageEvent && isTrustedRefresh(event)) void refresh();
+    if (!(event instanceof MessageEvent) || !isFromApp(event)) return;
+    if (event.data === refreshResultMessage) {
+      void refresh();
+      return;
+    }
+    const numbers = favoriteNumbersOf(event.data);
+    if (numbers) {
+      favorites = new Set(numbers);
+      markFavoriteNumbers(root, favorites, texts);
+    }
   };
   // react-native-webview dispatches on document (Android) or window (iOS).
   window.addEventListener('message', onMessage);

@@ -42,7 +42,16 @@ function renderVerification(draw: DrawView, texts: PageTexts): string {
   return `<p class="verification ${escapeHtml(state)}" role="status">${escapeHtml(text)}</p>`;
 }
 
-export function renderDrawCard(draw: DrawView, operator: Operator, texts: PageTexts): string {
+/** That the draws beside it are made up, not an operator's. */
+export const renderSampleNote = (texts: PageTexts): string =>
+  `<p class="sample" role="note"><strong>${escapeHtml(texts.sampleTitle)}</strong> · ${escapeHtml(texts.sampleNote)}</p>`;
+
+export function renderDrawCard(
+  draw: DrawView,
+  operator: Operator,
+  texts: PageTexts,
+  { sampleNote = false }: { sampleNote?: boolean } = {},
+): string {
   const status = texts.statuses[draw.status] ?? draw.status;
   const name = texts.gameNames[draw.game] ?? draw.gameName;
   const waiting =
@@ -51,6 +60,6 @@ export function renderDrawCard(draw: DrawView, operator: Operator, texts: PageTe
     `<section class="card" data-game="${escapeHtml(draw.game)}" data-draw-id="${escapeHtml(draw.id)}" data-draw-date="${escapeHtml(draw.date)}" data-status="${escapeHtml(draw.status)}" data-verification="${escapeHtml(draw.verification.state)}" data-numbers-out="${escapeHtml(draw.numbersOut)}">` +
     `<div class="head"><h2>${escapeHtml(name)}</h2><span class="badge ${escapeHtml(draw.status)}">${escapeHtml(status)}</span></div>` +
     `<p class="meta"><time datetime="${escapeHtml(draw.date)}">${escapeHtml(texts.drawDate(draw.date))}</time> · ${escapeHtml(texts.drawNumber(draw.drawNumber))}</p>` +
-    `${renderVerification(draw, texts)}${renderProgress(draw, texts)}${waiting}${renderResults(draw, operator, texts)}</section>`
+    `${sampleNote ? renderSampleNote(texts) : ''}${renderVerification(draw, texts)}${renderProgress(draw, texts)}${waiting}${renderResults(draw, operator, texts)}</section>`
   );
 }

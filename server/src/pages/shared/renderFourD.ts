@@ -12,8 +12,8 @@ const topPrizes = [
 ] as const;
 
 export function renderFourD(results: FourDResults, operator: Operator, texts: PageTexts): string {
-  const grid = (title: string, numbers: readonly (string | null)[]) =>
-    `<h3>${escapeHtml(title)}</h3><ul class="grid">${numbers
+  const grid = (title: string, category: string, numbers: readonly (string | null)[]) =>
+    `<h3>${escapeHtml(title)}</h3><ul class="grid" data-prize="${category}">${numbers
       .map((n) => renderNumber(n, 4, texts.notDrawnYet, 'li'))
       .join('')}</ul>`;
   const top = topPrizes
@@ -22,5 +22,5 @@ export function renderFourD(results: FourDResults, operator: Operator, texts: Pa
         `<div class="prize ${css}" data-prize="${key}"><span class="label">${escapeHtml(texts.prizes[key])}</span>${renderNumber(results[key], 4, texts.notDrawnYet)}</div>`,
     )
     .join('');
-  return `<div class="top">${top}</div>${grid(prizeName('special', operator, texts), results.special)}${grid(texts.prizes.consolation, results.consolation)}`;
+  return `<div class="top">${top}</div>${grid(prizeName('special', operator, texts), 'special', results.special)}${grid(texts.prizes.consolation, 'consolation', results.consolation)}`;
 }

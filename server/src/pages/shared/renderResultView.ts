@@ -3,8 +3,9 @@ import type { ResultView } from '../../../../contract/draws';
 import { pageTextsFor } from '../../i18n/pageTexts/pageTextsFor';
 import type { PageSettings } from '../PageSettings';
 import { settingsFields, withSettings } from '../settingsQuery';
+import { isoToDayFirst } from '../../draws/drawDates';
 import { escapeHtml } from './escapeHtml';
-import { renderDrawCard } from './renderDrawCard';
+import { renderDrawCard, renderSampleNote } from './renderDrawCard';
 
 function renderHistory(view: ResultView, settings: PageSettings): string {
   const texts = pageTextsFor(settings.language);
@@ -28,7 +29,9 @@ function renderHistory(view: ResultView, settings: PageSettings): string {
   const fields = settingsFields(settings);
   const picker =
     `<form class="pick" method="get" action="${escapeHtml(page)}" aria-label="${escapeHtml(texts.anotherDay)}">` +
-    `<input type="date" name="date" required aria-label="${escapeHtml(texts.drawDateLabel)}" value="${escapeHtml(shownDate)}">` +
+    // Written day first, as the page writes its dates: a date input shows the browser's order
+    // (01/03/2027 for 1 March in an American browser), which players here read as 3 January.
+    `<input name="date" required inputmode="numeric" autocomplete="off" maxlength="10" pattern="[0-9]{1,2}/[0-9]{1,2}/[0-9]{4}" placeholder="${escapeHtml(texts.dayFirstPlaceholder)}" aria-label="${escapeHtml(texts.drawDateLabel)} (${escapeHtml(texts.dayFirstPlaceholder)})" value="${escapeHtml(isoToDayFirst(shownDate))}">` +
     `${fields}<button type="submit">${escapeHtml(texts.show)}</button></form>` +
     `<form class="pick" method="get" action="../numbers" aria-label="${escapeHtml(texts.numberWins)}">` +
     `<input name="number" inputmode="numeric" pattern="[0-9]{4}" maxlength="4" required placeholder="0427" aria-label="${escapeHtml(texts.fourDigitNumber)}">` +
@@ -46,12 +49,17 @@ export function renderResultView(view: ResultView, settings: PageSettings): stri
   const operator = operators[view.operator];
   const primary = view.draws[0];
   const isSample = view.draws.some((draw) => draw.isSample);
+  // One note for a page of samples; where a real draw sits beside them, each sample card says
+  // it alone, so the real draw never stands under it.
+  const allSamples = view.draws.length > 0 && view.draws.every((draw) => draw.isSample);
   const missing =
     view.date === null
       ? operator.games.filter((game) => !view.draws.some((draw) => draw.game === game))
       : [];
   const cards = [
-    ...view.draws.map((draw) => renderDrawCard(draw, operator, texts)),
+    ...view.draws.map((draw) =>
+      renderDrawCard(draw, operator, texts, { sampleNote: draw.isSample && !allSamples }),
+    ),
     ...missing.map(
       (game) =>
         `<section class="card" data-game="${game}"><div class="head"><h2>${escapeHtml(texts.gameNames[game])}</h2></div><p class="empty">${escapeHtml(texts.noResultsYet)}</p></section>`,
@@ -69,9 +77,7 @@ export function renderResultView(view: ResultView, settings: PageSettings): stri
   return (
     `<div id="draw" class="draws" data-operator="${escapeHtml(view.operator)}" data-draw-id="${primary ? escapeHtml(primary.id) : ''}" data-draw-date="${primary ? escapeHtml(primary.date) : ''}" data-draw-ids="${escapeHtml(view.draws.map((d) => d.id).join(','))}" data-sample="${isSample}">` +
     `<p class="view-title">${escapeHtml(heading)}</p>` +
-    (isSample
-      ? `<p class="sample" role="note"><strong>${escapeHtml(texts.sampleTitle)}</strong> · ${escapeHtml(texts.sampleNote)}</p>`
-      : '') +
+    (allSamples ? renderSampleNote(texts) : '') +
     `${cards.join('')}${share}${renderHistory(view, settings)}</div>`
   );
 }

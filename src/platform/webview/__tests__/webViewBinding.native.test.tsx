@@ -12,11 +12,12 @@ beforeEach(() => drawnWebViews.splice(0));
 
 const headers = { 'Accept-Language': 'ms', 'X-Tallora-Embed': 'app' };
 
-async function drawPage(javaScriptEnabled = true) {
+async function drawPage(javaScriptEnabled = true, onLoadEnd?: () => void) {
   const ref = createRef<WebViewHandle>();
   await render(
     <ResultWebView
       ref={ref}
+      onLoadEnd={onLoadEnd}
       source={{ uri: pageUri, headers }}
       injectedJavaScript={script}
       javaScriptEnabled={javaScriptEnabled}
@@ -87,6 +88,17 @@ describe('the phone web view', () => {
       ['REFRESH_RESULT'],
       ['REFRESH_RESULT'],
     ]);
+  });
+
+  it('reports the loads of its own pages only, after their script', async () => {
+    const onLoadEnd = jest.fn(() => {
+      expect(lastWebView().handle.injectJavaScript).toHaveBeenCalled();
+    });
+    await drawPage(true, onLoadEnd);
+    await loaded(pageUri);
+    await loaded('https://www.facebook.com/tallora.app');
+    await loaded(`${pageUri}?date=2024-05-18`);
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
   });
 
   it('runs no script with JavaScript switched off', async () => {

@@ -125,6 +125,32 @@ describe('iframe web view', () => {
     expect(page.postMessage).toHaveBeenCalledWith('REFRESH_RESULT', 'http://127.0.0.1:8080');
   });
 
+  it('reports each load of its own page, and none of another site’s', async () => {
+    const onLoadEnd = jest.fn();
+    const onLoadError = jest.fn();
+    const { frame } = sameOriginFrame();
+    await render(<ResultWebView {...props} onLoadEnd={onLoadEnd} onLoadError={onLoadError} />);
+    await fireEvent(iframe(), 'load', { currentTarget: frame });
+    await fireEvent(iframe(), 'load', { currentTarget: frame });
+    // A link to another site later is a page the app cannot reach, not a failure.
+    const elsewhere = { ...foreignFrame().frame, style: { visibility: '' } };
+    await fireEvent(iframe(), 'load', { currentTarget: elsewhere });
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+    expect(onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('reports the browser’s error page in place of the first page as a failed load', async () => {
+    const onLoadEnd = jest.fn();
+    const onLoadError = jest.fn();
+    // The browser's error page has an origin of its own, which the app cannot read.
+    const errorPage = { ...foreignFrame().frame, style: { visibility: '' } };
+    await render(<ResultWebView {...props} onLoadEnd={onLoadEnd} onLoadError={onLoadError} />);
+    await fireEvent(iframe(), 'load', { currentTarget: errorPage });
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    expect(errorPage.style.visibility).toBe('');
+  });
+
   it('runs no script and sandboxes the page when scripts are off', async () => {
     const { frame, page } = sameOriginFrame();
     await render(<ResultWebView {...props} javaScriptEnabled={false} />);
