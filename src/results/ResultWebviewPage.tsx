@@ -26,6 +26,8 @@ export interface ResultWebviewPageProps {
   subscriptions: readonly Subscription[];
   /** The operator's name in the "View Result" event. */
   pageTrackName: string;
+  /** Asked before the page goes to another address; false keeps it, for a screen of its own. */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
 }
 
 // Leaves room at the bottom of the page for the floating subscribe button.
@@ -44,6 +46,7 @@ export function ResultWebviewPage({
   bannerAdId,
   subscriptions,
   pageTrackName,
+  onShouldStartLoadWithRequest,
 }: ResultWebviewPageProps) {
   const dispatch = useAppDispatch();
   const { currentTheme } = useTheme();
@@ -89,6 +92,7 @@ export function ResultWebviewPage({
         domStorageEnabled
         startInLoadingState
         renderLoading={() => <LoadingIndicator />}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         style={styles.page}
       />
       <ResultPageControls

@@ -15,6 +15,8 @@ const initialState = () => ({
   messages: [] as PostedMessage[],
   /** Addresses of the web views on screen. */
   mounted: [] as string[],
+  /** What each web view on screen answers when its page is about to go elsewhere, by address. */
+  askers: new Map<string, (request: { url: string }) => boolean>(),
 });
 
 let state = initialState();
@@ -29,10 +31,19 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   ref,
   renderLoading,
   startInLoadingState,
+  onShouldStartLoadWithRequest,
   ...props
 }) {
   const loading = useSyncExternalStore(subscribe, isLoading, isLoading);
   const uri = props.source.uri;
+
+  useEffect(() => {
+    const asked = state.askers;
+    asked.set(uri, onShouldStartLoadWithRequest ?? (() => true));
+    return () => {
+      asked.delete(uri);
+    };
+  }, [uri, onShouldStartLoadWithRequest]);
 
   useImperativeHandle(
     ref,
@@ -61,6 +72,16 @@ export const fakeWebView = {
   },
   /** The text messages posted to pages, in order. */
   messages: (): string[] => state.messages.map((posted) => posted.message),
+  /**
+   * A link in the page of the web view showing `pageUri` (the latest one when not given) is
+   * followed: returns whether the web view lets its page go there.
+   */
+  followLink(url: string, pageUri?: string): boolean {
+    const uri = pageUri ?? state.mounted.at(-1);
+    const ask = uri === undefined ? undefined : state.askers.get(uri);
+    if (!ask) throw new Error(`No web view shows ${uri ?? 'anything'}.`);
+    return ask({ url });
+  },
   setLoading(loading: boolean): void {
     state.loading = loading;
     listeners.forEach((listener) => listener());

@@ -11,7 +11,12 @@ const script = "document.body.style.margin='0 0 85px 0'";
 
 /** A frame showing a page of the app's own origin. */
 function sameOriginFrame(origin = 'http://127.0.0.1:8080') {
-  const page = { document: {}, eval: jest.fn(), postMessage: jest.fn(), location: { origin } };
+  const page = {
+    document: { addEventListener: jest.fn() },
+    eval: jest.fn(),
+    postMessage: jest.fn(),
+    location: { origin },
+  };
   return { frame: { contentWindow: page as unknown as Window, style: { visibility: '' } }, page };
 }
 

@@ -4,8 +4,8 @@ import { translationTables } from '../translationTables';
 const { en, zh, ms } = translationTables;
 
 describe('translation tables', () => {
-  it('hold the same sixty-four keys in all three languages', () => {
-    expect(Object.keys(en)).toHaveLength(64);
+  it('hold the same sixty-seven keys in all three languages', () => {
+    expect(Object.keys(en)).toHaveLength(67);
     expect(Object.keys(zh).sort()).toEqual(Object.keys(en).sort());
     expect(Object.keys(ms).sort()).toEqual(Object.keys(en).sort());
   });
