@@ -91,10 +91,22 @@ function withoutTitles<S extends AnyState>(state: S): S {
   } as S;
 }
 
-/** The state an address opens (the main tabs, the tab and its stack), or nothing for another one. */
+const aliases = new Set(
+  Object.values(fromTable).flatMap((screen) => (screen.alias ?? []).map((alias) => `/${alias}`)),
+);
+aliases.add('/get-your-lucky-number');
+
+/**
+ * The state an address opens (the main tabs, the tab and its stack), or nothing for another one.
+ * As with the deep links, only a screen's own address matches, character for character: no other
+ * case, trailing slash or query.
+ */
 export function stateOfAddress(path: string): PartialState<NavigationState> | undefined {
-  const state = stateOfPath(path, config);
-  return state ? withoutTitles(state as PartialState<NavigationState>) : undefined;
+  // No screen's address has a query: its parameters are in its path.
+  const parsed = path.includes('?') ? undefined : stateOfPath(path, config);
+  if (!parsed) return undefined;
+  const state = withoutTitles(parsed as PartialState<NavigationState>);
+  return aliases.has(path) || pathOfState(state, config) === path ? state : undefined;
 }
 
 /** The address of a state; while the splash shows, the one the app was opened at stays. */

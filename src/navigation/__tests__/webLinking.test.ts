@@ -59,8 +59,16 @@ describe('the browser addresses of the screens', () => {
     ]);
   });
 
-  it('lets no address set a title, and opens the share link on the lucky number', () => {
-    expect(focusedOf('/settings?title=Prize%20claimed')?.params).toBeUndefined();
+  it('matches a screen’s own addresses only, character for character', () => {
+    for (const path of [
+      '/singapore-pools-results/',
+      '/Singapore-Pools-Results',
+      '/singapore-pools-results?lang=ms',
+      '/settings?title=Prize%20claimed',
+      '/numbers/0427/',
+    ]) {
+      expect([path, focusedOf(path)]).toEqual([path, undefined]);
+    }
     expect(focusedOf('/get-your-lucky-number')?.name).toBe('LuckyNumber');
   });
 
