@@ -1,8 +1,4 @@
-import {
-  calculatorPagePath,
-  calendarPagePath,
-  numberPagePrefix,
-} from '@contract/pagePaths';
+import { calculatorPagePath, calendarPagePath, numberPagePrefix } from '@contract/pagePaths';
 
 import { buildSettings } from '@/platform/buildSettings';
 import type { ResultRouteName } from '@/navigation/routes';
