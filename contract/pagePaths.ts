@@ -13,3 +13,9 @@ export const deviceSettingsRoute = '/v1/devices/:oneSignalId/settings';
 
 /** Where draws are published (admin token). */
 export const adminDrawsPath = '/admin/draws';
+
+/** The player tools a result page links to, each a page of the result server. */
+export const calendarPagePath = '/mobile-app/calendar';
+export const calculatorPagePath = '/mobile-app/calculator';
+/** A number's page is `${numberPagePrefix}/${number}`; the prefix alone takes `?number=` and sends on. */
+export const numberPagePrefix = '/mobile-app/numbers';

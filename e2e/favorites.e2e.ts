@@ -104,11 +104,9 @@ describe('favourite numbers', () => {
         ['Add Favorite Number', { Number: '0042', Channel: 'CreateFavoriteNumberPage' }],
       );
 
-      // The list lives on the server: a fresh load of the app shows it again.
+      // The list lives on the server: a fresh load of the app, on the same screen, shows it again.
       await page.reload();
-      await page.getByTestId('result-list').waitFor({ timeout: 20_000 });
-      await openFavorites(page);
-      await page.getByText('0042', { exact: true }).waitFor();
+      await page.getByText('0042', { exact: true }).waitFor({ timeout: 20_000 });
     });
   });
 

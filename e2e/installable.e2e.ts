@@ -49,10 +49,9 @@ describe('the installable web app', () => {
       assert.match(await frame.locator('#loaded-at').innerText(), /^Loaded /);
 
       await session.stopServer();
+      // A reload opens the screen shown, from the copies the service worker kept.
       await page.reload();
-      await page.getByTestId('result-list').waitFor({ timeout: 20_000 });
-      await page.getByRole('button', { name: 'Magnum', exact: true }).click();
-      await frame.locator('#draw').waitFor({ timeout: 15_000 });
+      await frame.locator('#draw').waitFor({ timeout: 20_000 });
       assert.equal(await frame.locator('#draw').getAttribute('data-draw-id'), drawId);
       await frame.locator('#loaded-at[data-at]').waitFor();
       assert.equal(await frame.locator('#loaded-at').getAttribute('data-at'), loadedAt);

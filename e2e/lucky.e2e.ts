@@ -104,9 +104,9 @@ describe('lucky number', () => {
       );
       assert.equal(await page.evaluate(() => localStorage.getItem('LUCKY_NUMBER_TIME')), today());
 
+      // A reload opens the screen shown.
       await page.reload();
-      await page.getByTestId('result-list').waitFor();
-      await openLuckyTab(page);
+      await board(page).waitFor({ timeout: 20_000 });
       await waitForCards(page, digits);
       assert.deepEqual(await visibleFaces(page), digits);
     });

@@ -17,6 +17,9 @@ describe('a number’s page', () => {
       await frame.locator('#draw').waitFor({ timeout: 15_000 });
       await frame.getByLabel('Four-digit number').fill('0427');
       await frame.getByRole('button', { name: 'Number history' }).click();
+      // The number's page opens on a screen of its own, above the result page.
+      await page.getByRole('heading', { level: 1, name: 'Number 0427' }).waitFor();
+      const numberPage = page.frameLocator('iframe[src*="/mobile-app/numbers/0427"]');
 
       // The draw just published is the newest hit of each kind (the samples may add older ones).
       const kinds: [string, string][] = [
@@ -25,11 +28,11 @@ describe('a number’s page', () => {
         ['permutation', '2047'],
       ];
       for (const [kind, drawn] of kinds) {
-        const row = frame.locator(`section[data-kind="${kind}"] li[data-date="${date}"]`);
+        const row = numberPage.locator(`section[data-kind="${kind}"] li[data-date="${date}"]`);
         await row.waitFor();
         assert.match(await row.innerText(), new RegExp(drawn));
       }
-      await frame.getByText(/A record of past draws only/).waitFor();
+      await numberPage.getByText(/A record of past draws only/).waitFor();
     });
   });
 });

@@ -53,11 +53,9 @@ describe('favourite-number win alerts', () => {
       const saved = page.waitForResponse((reply) => reply.request().method() === 'PUT');
       await permutations.click();
       assert.equal((await saved).status(), 200);
-      // The choice is the server's: a fresh load of the app shows it on.
+      // The choice is the server's: a fresh load of the app, on the same screen, shows it on.
       await page.reload();
-      await page.getByTestId('tab-Settings').click();
-      await page.getByRole('button', { name: 'Favorite Number', exact: true }).click();
-      await page.getByLabel(/^0427, /).waitFor();
+      await page.getByLabel(/^0427, /).waitFor({ timeout: 20_000 });
       await page.waitForFunction(
         (name) =>
           [...document.querySelectorAll<HTMLInputElement>('input[role="switch"]')].some(

@@ -2,6 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import {
+  calculatorPagePath,
+  calendarPagePath,
+  numberPagePrefix,
+  resultPagePrefix,
+} from '../../contract/pagePaths';
 import { errorMessage, request } from './support/requests';
 import { startTestServer, type TestServer } from './support/testServer';
 
@@ -33,6 +39,11 @@ describe('web build', () => {
       '/singapore-pools-results',
       '/peninsular-malaysia-4d-results/magnum4d',
       '/sabah-sarawak-4d-results/',
+      '/draw-calendar',
+      '/bet-calculator',
+      '/numbers/0427',
+      '/lucky-number',
+      '/settings/favorite-numbers/new',
       '/some/unknown/screen?x=1',
     ]) {
       const response = await fetch(`${server.baseUrl}${address}`);
@@ -53,6 +64,19 @@ describe('web build', () => {
       const response = await fetch(`${server.baseUrl}/${file}`);
       assert.equal(response.status, 200, file);
       assert.equal(response.headers.get('cache-control'), cacheControl, file);
+    }
+  });
+
+  it('keeps the result server’s pages, which the app frames, out of the fallback', async () => {
+    for (const address of [
+      `${resultPagePrefix}/magnum`,
+      calendarPagePath,
+      calculatorPagePath,
+      `${numberPagePrefix}/0427`,
+    ]) {
+      const response = await fetch(`${server.baseUrl}${address}`);
+      assert.equal(response.status, 200, address);
+      assert.notEqual(await response.text(), indexHtml, address);
     }
   });
 

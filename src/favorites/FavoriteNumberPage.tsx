@@ -22,6 +22,8 @@ import { PermutationAlertSwitch } from './PermutationAlertSwitch';
 const noError: ApiError = {};
 
 /** The device's favourites, loaded afresh on every opening; a row is deleted from its swipe. */
+const deviceIdWaitMs = 5000;
+
 export function FavoriteNumberPage() {
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
@@ -53,9 +55,23 @@ export function FavoriteNumberPage() {
     void load();
   });
 
+  // Opened straight from its address, the screen can come before the push service has named the
+  // device: the list is asked for once it has, or after a while without it, to say what is wrong.
+  const loadedOnce = useRef(false);
+  const [idOverdue, setIdOverdue] = useState(false);
+  useEffect(() => {
+    if (oneSignalId) return;
+    const overdue = setTimeout(() => setIdOverdue(true), deviceIdWaitMs);
+    return () => clearTimeout(overdue);
+  }, [oneSignalId]);
+  useEffect(() => {
+    if (loadedOnce.current || (!oneSignalId && !idOverdue)) return;
+    loadedOnce.current = true;
+    loadOnOpening();
+  }, [oneSignalId, idOverdue]);
+
   useEffect(() => {
     open.current = true;
-    loadOnOpening();
     logEvent('View Favorite Number');
     const afterTransition = InteractionManager.runAfterInteractions(() => setInTransition(false));
     return () => {

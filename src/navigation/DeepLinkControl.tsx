@@ -4,6 +4,7 @@ import { linking } from '@/platform/linking';
 import { log } from '@/telemetry/log';
 import { logException } from '@/telemetry/logException';
 import { handleDeepLinking } from './handleDeepLinking';
+import { openedAddress } from './openedAddress';
 
 /**
  * Opens the screen of the address that launched the app and of every address opened while it runs.
@@ -16,7 +17,9 @@ export function DeepLinkControl() {
     linking
       .getInitialURL()
       .then((url) => {
-        if (url && !closed) handleDeepLinking({ url });
+        // In the browser the navigator has opened the launching address itself, with the screens
+        // below it in the history; it is only reported here.
+        if (url && !closed) handleDeepLinking({ url }, { open: openedAddress === undefined });
       })
       .catch((error: unknown) => {
         log('has error');

@@ -19,9 +19,13 @@ export function resultRouteOf(key: OperatorKey): ResultRouteName {
   return `${key}Webview`;
 }
 
+/** The server's own pages that a result page links to, each opened as a screen of its own. */
+export type ToolRouteName = 'DrawCalendar' | 'BetCalculator' | 'NumberHistory';
+
 export type StackRouteName =
   | 'ResultList'
   | ResultRouteName
+  | ToolRouteName
   | 'LuckyNumber'
   | 'Settings'
   | 'Notification'
@@ -31,13 +35,22 @@ export type StackRouteName =
 /** Every stack route carries its translated title as the parameter `title`. */
 export type TitleParams = { title?: string } | undefined;
 
-export type StackParamList = { [K in StackRouteName]: TitleParams };
+/** A number page is the page of one four-digit number. */
+export type NumberHistoryParams = { number: string; title?: string };
+
+export type StackParamList = { [K in Exclude<StackRouteName, 'NumberHistory'>]: TitleParams } & {
+  NumberHistory: NumberHistoryParams;
+};
 
 export type TabRouteName = 'ResultList' | 'LuckyNumber' | 'Settings';
 
 /** The titles of the routes that are not result pages; those take their operator's title. */
 export const titleKeys: Record<Exclude<StackRouteName, ResultRouteName>, TranslationKey> = {
   ResultList: 'resultListPageTitle',
+  DrawCalendar: 'drawCalendarPageTitle',
+  BetCalculator: 'betCalculatorPageTitle',
+  // Filled with the route's number.
+  NumberHistory: 'numberHistoryPageTitle',
   LuckyNumber: 'luckyNumberPageTitle',
   Settings: 'settingsPageTitle',
   Notification: 'notificationPageTitle',

@@ -30,6 +30,8 @@ export interface ResultWebviewPageProps {
   subscriptions: readonly Subscription[];
   /** The operator's name in the "View Result" event. */
   pageTrackName: string;
+  /** Asked before the page goes to another address; false keeps it, for a screen of its own. */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
 }
 
 // Leaves room at the bottom of the page for the floating subscribe button.
@@ -47,6 +49,7 @@ export function ResultWebviewPage({
   bannerAdId,
   subscriptions,
   pageTrackName,
+  onShouldStartLoadWithRequest,
 }: ResultWebviewPageProps) {
   const dispatch = useAppDispatch();
   const { currentTheme } = useTheme();
@@ -109,6 +112,7 @@ export function ResultWebviewPage({
           injectedJavaScript={pageMarginScript}
           onLoadEnd={onPageLoaded}
           onLoadError={onLoadError}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           javaScriptEnabled
           domStorageEnabled
           startInLoadingState

@@ -5,6 +5,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { colorScheme } from '@/platform/colorScheme';
 import { pageSplash } from '@/platform/pageSplash';
 import type { RootParamList } from '@/navigation/navigationRef';
+import { dispatchInTurn, openedAddress, startAfterSplash } from '@/navigation/openedAddress';
 import { logException } from '@/telemetry/logException';
 import { LoadingIndicator } from '@/presentation/controls/LoadingIndicator';
 import { loadTheme } from '@/presentation/theme/themeStorage';
@@ -42,7 +43,13 @@ export function SplashPage({ navigation }: Props) {
     void storedThemeName().then((stored) => {
       if (closed) return;
       setTheme(stored ? stored : scheme === 'light' ? 'default' : 'dark');
-      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+      // In the browser, the address the app was opened at outlives the splash.
+      const { main, then } = startAfterSplash(openedAddress);
+      dispatchInTurn(then);
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'Main', ...(main ? { state: main } : null) }],
+      });
     });
     return () => {
       closed = true;

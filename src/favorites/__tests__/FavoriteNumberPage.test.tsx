@@ -34,10 +34,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openPage(entries: FavoriteNumberEntry[], { transitionEnds = true } = {}) {
-  const service = fakeFavoriteService(entries);
+function storeOfDevice() {
   const store = createStore();
   store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId: 'player-1' });
+  return store;
+}
+
+async function openPage(entries: FavoriteNumberEntry[], { transitionEnds = true } = {}) {
+  const service = fakeFavoriteService(entries);
+  const store = storeOfDevice();
   const view = await renderWithProviders(<FavoriteNumberPage />, { store });
   if (transitionEnds) await endTransition();
   await act(async () => undefined);
@@ -59,7 +64,7 @@ describe('what the screen shows', () => {
   test('the loading indicator until both the load and the transition have ended', async () => {
     const service = fakeFavoriteService([entry('a', '0042')]);
     const release = service.holdNext('GET');
-    await renderWithProviders(<FavoriteNumberPage />);
+    await renderWithProviders(<FavoriteNumberPage />, { store: storeOfDevice() });
     await endTransition();
     expect(loading()).toBe(1);
     expect(screen.queryByText('0042')).toBeNull();
@@ -109,7 +114,7 @@ describe('a failed load', () => {
   test('shows the error view; retry loads again without another event', async () => {
     const service = fakeFavoriteService([entry('a', '0042')]);
     service.replyNext('GET', () => new TypeError('Network request failed'));
-    await renderWithProviders(<FavoriteNumberPage />);
+    await renderWithProviders(<FavoriteNumberPage />, { store: storeOfDevice() });
     await endTransition();
     await act(async () => undefined);
 
@@ -132,13 +137,51 @@ describe('a failed load', () => {
   ])('a service error with %s shows the slice instead of the error view', async (_n, error) => {
     const service = fakeFavoriteService();
     service.replyNext('GET', json(500, { obj: { error } }));
-    const store = createStore();
+    const store = storeOfDevice();
     store.dispatch({ type: 'GET_FAVORITE_NUMBER', favoriteNumbers: [entry('a', '0042')] });
     await renderWithProviders(<FavoriteNumberPage />, { store });
     await endTransition();
     await act(async () => undefined);
     expect(screen.queryByText(errorText)).toBeNull();
     expect(screen.getByText('0042')).toBeTruthy();
+  });
+});
+
+describe('opened before the push service has named the device', () => {
+  test('asks for the list once the id is there, with the spinner until then', async () => {
+    const service = fakeFavoriteService([entry('a', '0042')]);
+    const store = createStore();
+    await renderWithProviders(<FavoriteNumberPage />, { store });
+    await endTransition();
+    expect(service.requests).toEqual([]);
+    expect(loading()).toBe(1);
+
+    await act(async () => {
+      store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId: 'player-1' });
+    });
+    const lists = service.requests.filter((r) => r.url.endsWith('/favoriteNumbers'));
+    expect(lists.map((r) => r.url)).toEqual([
+      expect.stringMatching(/\/v1\/devices\/player-1\/favoriteNumbers$/),
+    ]);
+    expect(screen.getByText('0042')).toBeTruthy();
+  });
+
+  test('asks anyway after five seconds without one, and says what went wrong', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = fakeFavoriteService([]);
+      service.replyNext('GET', () => new TypeError('Network request failed'));
+      await renderWithProviders(<FavoriteNumberPage />);
+      await endTransition();
+      await act(async () => jest.advanceTimersByTime(4999));
+      expect(service.requests).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(service.requests).toHaveLength(1);
+      await act(async () => undefined);
+      expect(screen.getByText(errorText)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

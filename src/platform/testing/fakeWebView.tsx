@@ -18,6 +18,8 @@ const initialState = () => ({
   /** What the last web view shown does when its page loads or fails to. */
   onLoadEnd: undefined as (() => void) | undefined,
   onLoadError: undefined as (() => void) | undefined,
+  /** What each web view on screen answers when its page is about to go elsewhere, by address. */
+  askers: new Map<string, (request: { url: string }) => boolean>(),
 });
 
 let state = initialState();
@@ -34,12 +36,21 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   startInLoadingState,
   onLoadEnd,
   onLoadError,
+  onShouldStartLoadWithRequest,
   ...props
 }) {
   state.onLoadEnd = onLoadEnd;
   state.onLoadError = onLoadError;
   const loading = useSyncExternalStore(subscribe, isLoading, isLoading);
   const uri = props.source.uri;
+
+  useEffect(() => {
+    const asked = state.askers;
+    asked.set(uri, onShouldStartLoadWithRequest ?? (() => true));
+    return () => {
+      asked.delete(uri);
+    };
+  }, [uri, onShouldStartLoadWithRequest]);
 
   useImperativeHandle(
     ref,
@@ -75,6 +86,16 @@ export const fakeWebView = {
   /** The page could not be loaded. */
   failLoad(): void {
     state.onLoadError?.();
+  },
+  /**
+   * A link in the page of the web view showing `pageUri` (the latest one when not given) is
+   * followed: returns whether the web view lets its page go there.
+   */
+  followLink(url: string, pageUri?: string): boolean {
+    const uri = pageUri ?? state.mounted.at(-1);
+    const ask = uri === undefined ? undefined : state.askers.get(uri);
+    if (!ask) throw new Error(`No web view shows ${uri ?? 'anything'}.`);
+    return ask({ url });
   },
   setLoading(loading: boolean): void {
     state.loading = loading;

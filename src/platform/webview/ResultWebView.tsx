@@ -2,11 +2,26 @@ import { createElement, useImperativeHandle, useRef, useState, type SyntheticEve
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { canReadFrame, postToFrame, runInFrame } from './frameBridge';
+import { keepFrameNavigationInPlace, type FramePage } from './frameNavigation';
 import type { ResultWebViewComponent } from './types';
+
+const letEveryLoad = () => true;
+
+/** The frame's page when it is of the app's own origin; the browser hides any other one. */
+function sameOriginPage(frame: HTMLIFrameElement): FramePage | null {
+  try {
+    const page = frame.contentWindow;
+    return page?.document ? page : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The browser's web view: an iframe. Pages of the app's own origin get the injected script after each
- * load; DOM storage needs no switch in a browser, so domStorageEnabled has nothing to change here.
+ * load, and their links and forms are asked about first and replace the page rather than adding to
+ * the browser's history; DOM storage needs no switch in a browser, so domStorageEnabled has nothing
+ * to change here.
  */
 export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   ref,
@@ -20,9 +35,13 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   style,
   testID,
   accessibilityLabel,
+  onShouldStartLoadWithRequest,
 }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
+  // Read when a link is followed, so the page's listeners need not be added again for a new one.
+  const shouldStartLoad = useRef(onShouldStartLoadWithRequest);
+  shouldStartLoad.current = onShouldStartLoadWithRequest;
   const [loadedOnce, setLoadedOnce] = useState(false);
 
   useImperativeHandle(
@@ -48,6 +67,10 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
     // Shown as the load ends, in the load's own task: the render that follows comes a task later.
     target.style.visibility = 'visible';
     setLoadedOnce(true);
+    const page = sameOriginPage(target);
+    if (page) {
+      keepFrameNavigationInPlace(page, (url) => (shouldStartLoad.current ?? letEveryLoad)({ url }));
+    }
     if (javaScriptEnabled && injectedJavaScript) runInFrame(target, injectedJavaScript);
     if (canReadFrame(target)) onLoadEnd?.();
   };

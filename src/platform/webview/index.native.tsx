@@ -5,6 +5,7 @@ import { sameOrigin } from './sameOrigin';
 import type { ResultWebViewComponent } from './types';
 
 type LoadEvent = Parameters<NonNullable<WebViewProps['onLoad']>>[0];
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
 export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   ref,
@@ -18,6 +19,7 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
   style,
   testID,
   accessibilityLabel,
+  onShouldStartLoadWithRequest,
 }) {
   const webView = useRef<WebView>(null);
   // The address the web view shows now: a link in the page may have taken it to another site.
@@ -49,6 +51,13 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
     onLoadEnd?.();
   };
 
+  // iOS asks about the source itself and about every frame inside the page; only the page's own
+  // moves are the app's to decide.
+  const shouldStartLoad =
+    onShouldStartLoadWithRequest &&
+    (({ url, isTopFrame }: LoadRequest) =>
+      isTopFrame === false || url === source.uri || onShouldStartLoadWithRequest({ url }));
+
   return (
     <WebView
       ref={webView}
@@ -59,6 +68,7 @@ export const ResultWebView: ResultWebViewComponent = function ResultWebView({
       renderLoading={renderLoading}
       onNavigationStateChange={onNavigationStateChange}
       onLoad={onLoad}
+      onShouldStartLoadWithRequest={shouldStartLoad}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

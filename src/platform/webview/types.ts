@@ -29,6 +29,11 @@ export interface ResultWebViewProps {
   testID?: string;
   /** What assistive technology calls the page area (the browser's frame title). */
   accessibilityLabel?: string;
+  /**
+   * Asked before the page goes to another address (a link, a form): false keeps the page where it
+   * is, so the app can show that address itself. The load of `source` itself is never asked about.
+   */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
 }
 
 export type ResultWebViewComponent = ComponentType<ResultWebViewProps>;

@@ -76,6 +76,10 @@ export interface Translations extends Record<ResultPageTitleKey, string> {
   settingsDarkMode: string;
   notificationPageTitle: string;
   resultPageRefreshButtonTitle: string;
+  drawCalendarPageTitle: string;
+  betCalculatorPageTitle: string;
+  /** `{{number}}`: the four digits the page is about. */
+  numberHistoryPageTitle: string;
 }
 
 export type TranslationKey = keyof Translations;

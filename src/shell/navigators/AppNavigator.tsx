@@ -7,8 +7,16 @@ import type { Palette } from '@/presentation/theme/palettes';
 import { SplashPage } from '../SplashPage';
 import { MainTabs } from './MainTabs';
 import { navigationRef, type RootParamList } from '@/navigation/navigationRef';
+import { openedAddress } from '@/navigation/openedAddress';
+import { webLinking } from '@/navigation/webLinking';
 
 const Switch = createNativeStackNavigator<RootParamList>();
+
+// In the browser every screen has an address, and the history is the app's own. The navigator
+// always opens on the splash, which then leaves for the screen of the address (see SplashPage);
+// phones keep their deep links to the result list's control.
+const linking = openedAddress ? webLinking(openedAddress.path) : undefined;
+const splashFirst = linking ? { routes: [{ name: 'Splash' as const }] } : undefined;
 
 interface Props {
   onNavigationStateChange: (prev: NavigationState | undefined, next: NavigationState) => void;
@@ -17,7 +25,8 @@ interface Props {
 
 /**
  * The splash screen, then the main tabs; the splash replaces itself with "Main", so there is no way back.
- * Deep links are handled by the result list, so the container does not parse addresses itself.
+ * Deep links are handled by the result list; in the browser the container also keeps the address
+ * and the history in step with the screen shown.
  */
 export function AppNavigator({ onNavigationStateChange, theme }: Props) {
   const previous = useRef<NavigationState | undefined>(undefined);
@@ -25,6 +34,8 @@ export function AppNavigator({ onNavigationStateChange, theme }: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      initialState={splashFirst}
       onReady={() => {
         previous.current = navigationRef.getRootState();
       }}

@@ -74,6 +74,9 @@ export function MainTabs() {
         component={ResultStack}
         options={({ route }) => ({
           tabBarStyle: resultTabBarHidden(route) ? { display: 'none' } : undefined,
+          // The list's controls (push ids, deep links, the review prompt) live as long as the tabs
+          // do, also when an address opens the app on another tab.
+          lazy: false,
         })}
       />
       <Tabs.Screen name="LuckyNumber" component={luckyNumberTab.Screen} />

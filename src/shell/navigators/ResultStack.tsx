@@ -5,7 +5,7 @@ import { useTheme } from '@/presentation/theme/useTheme';
 import { type StackParamList, titleKeys } from '@/navigation/routes';
 import { operators } from '@/results/operators';
 import { stackScreenOptions } from './stackScreenOptions';
-import { resultListScreen, resultScreens } from './titledScreens';
+import { resultListScreen, resultScreens, toolScreens } from './titledScreens';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -28,6 +28,10 @@ export function ResultStack() {
           initialParams={{ title: translate(titleKey) }}
         />
       ))}
+      {/* Opened from a result page with their titles; an address opens them titled by the screen. */}
+      <Stack.Screen name="DrawCalendar" component={toolScreens.DrawCalendar} />
+      <Stack.Screen name="BetCalculator" component={toolScreens.BetCalculator} />
+      <Stack.Screen name="NumberHistory" component={toolScreens.NumberHistory} />
     </Stack.Navigator>
   );
 }

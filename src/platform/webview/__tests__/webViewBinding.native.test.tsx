@@ -107,4 +107,39 @@ describe('the phone web view', () => {
 
     expect(lastWebView().handle.injectJavaScript).not.toHaveBeenCalled();
   });
+
+  it('asks the screen about the page’s own moves only', async () => {
+    const asked: string[] = [];
+    await render(
+      <ResultWebView
+        source={{ uri: pageUri }}
+        injectedJavaScript={script}
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState
+        onShouldStartLoadWithRequest={({ url }) => {
+          asked.push(url);
+          return !url.includes('/calendar');
+        }}
+      />,
+    );
+    const ask = lastWebView().props.onShouldStartLoadWithRequest;
+    const request = (url: string, isTopFrame?: boolean) =>
+      ask?.({ url, isTopFrame, navigationType: 'click' } as never);
+
+    expect(request('http://127.0.0.1:8080/mobile-app/calendar')).toBe(false);
+    expect(request(`${pageUri}?date=2027-01-02`, true)).toBe(true);
+    // iOS asks about the source itself and about frames inside the page too.
+    expect(request(pageUri, true)).toBe(true);
+    expect(request('http://127.0.0.1:8080/mobile-app/calendar', false)).toBe(true);
+    expect(asked).toEqual([
+      'http://127.0.0.1:8080/mobile-app/calendar',
+      `${pageUri}?date=2027-01-02`,
+    ]);
+  });
+
+  it('lets every load through when the screen asks nothing', async () => {
+    await drawPage();
+    expect(lastWebView().props.onShouldStartLoadWithRequest).toBeUndefined();
+  });
 });

@@ -11,7 +11,12 @@ const script = "document.body.style.margin='0 0 85px 0'";
 
 /** A frame showing a page of the app's own origin. */
 function sameOriginFrame(origin = 'http://127.0.0.1:8080') {
-  const page = { document: {}, eval: jest.fn(), postMessage: jest.fn(), location: { origin } };
+  const page = {
+    document: { addEventListener: jest.fn() },
+    eval: jest.fn(),
+    postMessage: jest.fn(),
+    location: { origin, href: `${origin}/mobile-app/results/magnum`, replace: jest.fn() },
+  };
   return { frame: { contentWindow: page as unknown as Window, style: { visibility: '' } }, page };
 }
 
@@ -109,6 +114,29 @@ describe('iframe web view', () => {
     await fireEvent(iframe(), 'load', { currentTarget: frame });
 
     expect(page.eval).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the screen about each link of the loaded page, the answer of the moment', async () => {
+    const { frame, page } = sameOriginFrame();
+    const first = jest.fn(() => true);
+    const later = jest.fn(() => false);
+    const { rerender } = await render(
+      <ResultWebView {...props} onShouldStartLoadWithRequest={first} />,
+    );
+    await fireEvent(iframe(), 'load', { currentTarget: frame });
+    await rerender(<ResultWebView {...props} onShouldStartLoadWithRequest={later} />);
+
+    const listened = page.document.addEventListener.mock.calls.map(([type]) => type);
+    expect(listened).toEqual(['click', 'submit']);
+    const onClick = page.document.addEventListener.mock.calls[0]?.[1] as (event: object) => void;
+    const link = { href: 'http://127.0.0.1:8080/mobile-app/calendar', target: '' };
+    onClick({
+      target: { closest: () => ({ ...link, hasAttribute: () => false }) },
+      button: 0,
+      preventDefault: jest.fn(),
+    });
+    expect(first).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledWith({ url: link.href });
   });
 
   it('posts through its handle to the loaded page', async () => {

@@ -82,5 +82,8 @@ export const en: Translations = {
   settingsDarkMode: 'Dark Mode',
   notificationPageTitle: 'Notifications',
   resultPageRefreshButtonTitle: 'Refresh',
+  drawCalendarPageTitle: 'Draw calendar',
+  betCalculatorPageTitle: 'Bet calculator',
+  numberHistoryPageTitle: 'Number {{number}}',
   ...resultPageTitlesIn('en'),
 };

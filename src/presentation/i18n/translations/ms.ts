@@ -84,5 +84,8 @@ export const ms: Translations = {
   settingsDarkMode: 'Mod Gelap',
   notificationPageTitle: 'Pemberitahuan',
   resultPageRefreshButtonTitle: 'Kemas kini',
+  drawCalendarPageTitle: 'Kalendar cabutan',
+  betCalculatorPageTitle: 'Kalkulator pertaruhan',
+  numberHistoryPageTitle: 'Nombor {{number}}',
   ...resultPageTitlesIn('ms'),
 };

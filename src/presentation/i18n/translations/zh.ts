@@ -77,5 +77,8 @@ export const zh: Translations = {
   settingsDarkMode: '暗黑模式',
   notificationPageTitle: '通知',
   resultPageRefreshButtonTitle: '刷新',
+  drawCalendarPageTitle: '开奖日历',
+  betCalculatorPageTitle: '投注计算器',
+  numberHistoryPageTitle: '号码 {{number}}',
   ...resultPageTitlesIn('zh'),
 };
