@@ -64,9 +64,12 @@ describe('wins a player sees in the web app', () => {
         assert.equal(await notice(page).count(), 0, 'the pressed notice is gone');
         await screenshot(page, 'marked-en-390-light');
 
-        // A reload of the app does not show the same win again.
+        // A reload of the app opens the page shown and does not show the same win again.
         await page.reload();
-        await page.getByTestId('result-list').waitFor({ timeout: 20_000 });
+        await page
+          .getByRole('heading', { name: 'Magnum', exact: true })
+          .first()
+          .waitFor({ timeout: 20_000 });
         await page.waitForTimeout(2_000);
         assert.equal(await notice(page).count(), 0);
       });
