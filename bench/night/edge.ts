@@ -1,0 +1,68 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type ChildProcesses } from './childProcesses';
+import { findNginx, nginxArguments, writeEdgeConfig } from './edgeConfig';
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface Edge {
+  baseURL: string;
+  /** The log of the requests that reached an origin. */
+  originLog: string;
+}
+
+/**
+ * Debian's nginx, not as a daemon, with the shipped template rendered into `dir`: checked with
+ * `nginx -t` first, then started and waited for.
+ */
+export async function startEdge(
+  children: ChildProcesses,
+  dir: string,
+  port: number,
+  origins: readonly [string, string, string],
+): Promise<Edge> {
+  const nginx = findNginx();
+  if (!nginx)
+    throw new Error('The load test needs nginx (Debian: apt-get install nginx), or NGINX_PATH');
+  const mainFile = writeEdgeConfig(dir, { listen: `127.0.0.1:${port}`, origins });
+  execFileSync(nginx, ['-t', '-q', ...nginxArguments(dir, mainFile)], { stdio: 'inherit' });
+  const child = children.spawn(
+    nginx,
+    nginxArguments(dir, mainFile),
+    { stdio: 'inherit' },
+    'SIGTERM',
+  );
+  const baseURL = `http://127.0.0.1:${port}`;
+  for (let tries = 0; !(await answers(`${baseURL}/healthz`)); tries += 1) {
+    if (child.exitCode !== null || tries > 100) {
+      const log = path.join(dir, 'logs', 'error.log');
+      throw new Error(
+        `nginx did not start: ${fs.existsSync(log) ? fs.readFileSync(log, 'utf8') : ''}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { baseURL, originLog: path.join(dir, 'logs', 'origin.log') };
+}
+
+/** Requests of the given paths that reached an origin, from the edge's origin log. */
+export function originRequests(originLog: string, paths: readonly string[]): number {
+  if (!fs.existsSync(originLog)) return 0;
+  let count = 0;
+  for (const line of fs.readFileSync(originLog, 'utf8').split('\n')) {
+    const requested = /"GET (\S+) HTTP/.exec(line)?.[1];
+    // A request answered from the cache beside a background update shares its variables, and so
+    // its log condition, with the update: only lines naming an origin reached one.
+    if (requested && paths.includes(requested) && !/ origin=- /.test(line)) count += 1;
+  }
+  return count;
+}
