@@ -22,5 +22,10 @@ export interface NightLoadResult {
   latencyP99: number;
   /** Replies outside 2xx and 3xx, transport errors and timeouts together. */
   failed: number;
+  /** The same, apart. */
+  clientErrors: number;
+  serverErrors: number;
+  transportErrors: number;
+  timeouts: number;
   seconds: number;
 }

@@ -20,6 +20,13 @@ export class ChildProcesses {
     return child;
   }
 
+  /** Ends every one still running and waits for them to go (at most `waitMs`). */
+  async stop(waitMs = 5000): Promise<void> {
+    const going = [...this.running.keys()].map(exited);
+    this.stopAll();
+    await Promise.race([Promise.all(going), new Promise((resolve) => setTimeout(resolve, waitMs))]);
+  }
+
   /** Ends every one still running; synchronous, so it also works in an exit handler. */
   stopAll(): void {
     for (const [child, signal] of this.running) {

@@ -18,6 +18,7 @@ export interface Edge {
   baseURL: string;
   /** The log of the requests that reached an origin. */
   originLog: string;
+  errorLog: string;
 }
 
 /**
@@ -51,7 +52,11 @@ export async function startEdge(
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { baseURL, originLog: path.join(dir, 'logs', 'origin.log') };
+  return {
+    baseURL,
+    originLog: path.join(dir, 'logs', 'origin.log'),
+    errorLog: path.join(dir, 'logs', 'error.log'),
+  };
 }
 
 /** Requests of the given paths that reached an origin, from the edge's origin log. */
@@ -65,4 +70,17 @@ export function originRequests(originLog: string, paths: readonly string[]): num
     if (requested && paths.includes(requested) && !/ origin=- /.test(line)) count += 1;
   }
   return count;
+}
+
+/** What the edge's error log says, by kind (the text after the connection number), most first. */
+export function edgeErrors(errorLog: string): string {
+  if (!fs.existsSync(errorLog)) return 'The edge logged no errors.';
+  const kinds = new Map<string, number>();
+  for (const line of fs.readFileSync(errorLog, 'utf8').split('\n')) {
+    const kind = /\*\d+ ([^,(]+)/.exec(line)?.[1]?.trim();
+    if (kind) kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+  }
+  if (kinds.size === 0) return 'The edge logged no errors.';
+  const listed = [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 5);
+  return `The edge's errors: ${listed.map(([kind, count]) => `${count}× ${kind}`).join('; ')}`;
 }

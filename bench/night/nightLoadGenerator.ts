@@ -36,7 +36,12 @@ async function main(): Promise<void> {
     requestsPerSecond: result.requests.average,
     latencyP50: result.latency.p50,
     latencyP99: result.latency.p99,
-    failed: result['4xx'] + result['5xx'] + result.errors + result.timeouts,
+    // autocannon counts a timeout among the errors too.
+    failed: result['4xx'] + result['5xx'] + result.errors,
+    clientErrors: result['4xx'],
+    serverErrors: result['5xx'],
+    transportErrors: result.errors - result.timeouts,
+    timeouts: result.timeouts,
     seconds: result.duration,
   };
   process.stdout.write(`${JSON.stringify(summary)}\n`);

@@ -15,6 +15,8 @@ export interface NightFigures {
   /** Seconds from the reader's kill to another server leading; absent if none did in time. */
   takeoverSeconds: number | undefined;
   takeoverWaitSeconds: number;
+  /** Whether a server said it was reading when the reader was to be killed. */
+  readerFound: boolean;
   /** Winners whose outbox row is done (sent or failed) but the push service never reached. */
   lost: number;
   /** Win messages still pending or being sent when the test stopped waiting. */
@@ -48,7 +50,12 @@ export function nightRows(figures: NightFigures): NightRow[] {
     },
     {
       measure: 'Client errors (non-2xx/3xx, transport errors, timeouts)',
-      result: `${whole(clients.failed)} of ${whole(clients.total)}`,
+      result:
+        clients.failed === 0
+          ? `0 of ${whole(clients.total)}`
+          : `${whole(clients.failed)} of ${whole(clients.total)}: ${whole(clients.serverErrors)} 5xx, ` +
+            `${whole(clients.clientErrors)} 4xx, ${whole(clients.transportErrors)} transport errors, ` +
+            `${whole(clients.timeouts)} timeouts`,
       goal: '–',
       met: undefined,
     },
@@ -78,9 +85,11 @@ export function nightRows(figures: NightFigures): NightRow[] {
     {
       measure: 'Take-over after kill -9 of the reading server',
       result:
-        figures.takeoverSeconds === undefined
-          ? `none within ${figures.takeoverWaitSeconds} s`
-          : `${figures.takeoverSeconds.toFixed(1)} s`,
+        figures.takeoverSeconds !== undefined
+          ? `${figures.takeoverSeconds.toFixed(1)} s`
+          : figures.readerFound
+            ? `none within ${figures.takeoverWaitSeconds} s`
+            : 'no reader found to kill (GET /admin/sources named none)',
       goal: '≤ 5 s',
       met: figures.takeoverSeconds !== undefined && figures.takeoverSeconds <= 5,
     },

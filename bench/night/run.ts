@@ -15,7 +15,7 @@ import { recordedDrawNightFile } from '../../server/src/drawNight/recordedDrawNi
 import { startDrawNightStandIns } from '../../server/src/drawNight/startDrawNightStandIns';
 import { parseDrawNightRecording } from '../../server/src/sources/DrawNightRecording';
 import { ChildProcesses } from './childProcesses';
-import { originRequests, startEdge } from './edge';
+import { edgeErrors, originRequests, startEdge } from './edge';
 import { findNginx } from './edgeConfig';
 import type { NightLoad } from './NightLoad';
 import { NightDatabase } from './nightDatabase';
@@ -119,17 +119,19 @@ async function main(): Promise<void> {
   const cleanUp = () =>
     (cleaned ??= (async () => {
       clearInterval(memoryTimer);
-      children.stopAll();
+      await children.stop();
       await closeStandIns?.().catch(() => undefined);
       await database?.dropSchema().catch(() => undefined);
       await database?.close().catch(() => undefined);
       fs.rmSync(dir, { recursive: true, force: true });
     })());
   process.on('exit', () => children.stopAll());
-  process.once('SIGINT', () => {
-    console.log('\nStopping the load test...');
-    void cleanUp().finally(() => process.exit(130));
-  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      console.log('\nStopping the load test...');
+      void cleanUp().finally(() => process.exit(130));
+    });
+  }
 
   try {
     console.log('Bundling the server as the container runs it...');
@@ -211,6 +213,7 @@ async function main(): Promise<void> {
       workers: settings.loadWorkers,
       requests: clientRequests,
     });
+    clientLoad.catch(() => undefined);
 
     let confirmedAt: number | undefined;
     const giveUpAt = startedAt + (clientSeconds + settings.winnerWaitSeconds) * 1000;
@@ -220,10 +223,14 @@ async function main(): Promise<void> {
         else await sleep(200);
       }
     })();
+    confirmation.catch(() => undefined);
     const restarts: Promise<void>[] = [];
     const killAndRestart = async (server: OriginServer) => {
       await server.kill();
-      restarts.push(sleep(settings.restartSeconds * 1000).then(() => server.start()));
+      const restart = sleep(settings.restartSeconds * 1000).then(() => server.start());
+      // Awaited after the night; marked handled now, so a failure waits to be reported there.
+      restart.catch(() => undefined);
+      restarts.push(restart);
     };
 
     // The reader, killed while the numbers come out.
@@ -231,6 +238,7 @@ async function main(): Promise<void> {
     const takeoverWaitSeconds = Math.max(60, 4 * settings.pollSeconds);
     let takeoverSeconds: number | undefined;
     let leader = await leaderOf(servers, adminToken);
+    const readerFound = leader !== undefined;
     if (leader) {
       const reader = leader;
       console.log(`kill -9 ${reader.name}, the reader`);
@@ -246,7 +254,7 @@ async function main(): Promise<void> {
         await sleep(100);
       }
     } else {
-      console.log('No server was reading the sources at the middle of the night');
+      console.log('No server said it was reading the sources at the middle of the night');
     }
 
     // A sender, killed a second after the first win went out.
@@ -289,8 +297,11 @@ async function main(): Promise<void> {
     });
 
     servers.forEach((server) => server.sampleMemory());
-    const told = new Set(await push.told());
+    // The outbox first: a row is marked sent only after the push service answered, and the
+    // stand-in counts a device before it answers, so every row seen sent is among those told.
     const outbox = await database.winOutbox();
+    const told = new Set(await push.told());
+    console.log(edgeErrors(edge.errorLog));
     const figures: NightFigures = {
       settings,
       clients,
@@ -305,6 +316,7 @@ async function main(): Promise<void> {
           : undefined,
       takeoverSeconds,
       takeoverWaitSeconds,
+      readerFound,
       lost: outbox.done.filter((device) => !told.has(device)).length,
       queued: outbox.queued,
       hammer,
@@ -313,6 +325,15 @@ async function main(): Promise<void> {
     const rows = nightRows(figures);
     console.log(`\n${formatNightText(rows)}\n`);
     const postgres = versionOf('psql', ['--version']);
+    const commit = versionOf('git', ['rev-parse', '--short', 'HEAD']);
+    const changed = versionOf('git', [
+      'status',
+      '--porcelain',
+      '--',
+      'server',
+      'deploy',
+      'contract',
+    ]);
     const load = os
       .loadavg()
       .map((value) => value.toFixed(1))
@@ -322,7 +343,7 @@ async function main(): Promise<void> {
       '',
       '<!-- Written by `npm run load-night`; each run replaces this file. -->',
       '',
-      `Run ${new Date().toISOString()} on ${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}), ` +
+      `Run ${new Date().toISOString()} of commit ${commit}${changed ? ' with local changes' : ''} on ${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}), ` +
         `Node ${process.version}, ${versionOf(nginx, ['-v'])}, ${postgres}; load average ${load} at the end. ` +
         `Three servers (the bundled build, \`NODE_ENV=production\`) on one PostgreSQL schema behind the ` +
         `edge of \`deploy/nginx/default.conf.template\`; the recorded Magnum and Sports Toto night played at ` +
