@@ -19,6 +19,7 @@ export interface Edge {
   /** The log of the requests that reached an origin. */
   originLog: string;
   errorLog: string;
+  accessLog: string;
 }
 
 /**
@@ -56,6 +57,7 @@ export async function startEdge(
     baseURL,
     originLog: path.join(dir, 'logs', 'origin.log'),
     errorLog: path.join(dir, 'logs', 'error.log'),
+    accessLog: path.join(dir, 'logs', 'access.log'),
   };
 }
 
@@ -83,4 +85,36 @@ export function edgeErrors(errorLog: string): string {
   if (kinds.size === 0) return 'The edge logged no errors.';
   const listed = [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 5);
   return `The edge's errors: ${listed.map(([kind, count]) => `${count}× ${kind}`).join('; ')}`;
+}
+
+/**
+ * The edge's own time to answer the given paths (nginx's $request_time, from the first byte read
+ * to the last sent), as its median and 99th percentile in milliseconds.
+ */
+export function edgeLatency(
+  accessLog: string,
+  paths: readonly string[],
+): { p50: number; p99: number } {
+  // Counts per millisecond: the log holds hundreds of thousands of lines.
+  const counts = new Map<number, number>();
+  let total = 0;
+  if (fs.existsSync(accessLog)) {
+    for (const line of fs.readFileSync(accessLog, 'utf8').split('\n')) {
+      const match = /"GET (\S+) HTTP\/[\d.]+" \d{3} \d+ ([\d.]+) cache=/.exec(line);
+      if (!match?.[1] || !match[2] || !paths.includes(match[1])) continue;
+      const ms = Math.round(Number(match[2]) * 1000);
+      counts.set(ms, (counts.get(ms) ?? 0) + 1);
+      total += 1;
+    }
+  }
+  const sorted = [...counts].sort((a, b) => a[0] - b[0]);
+  const at = (share: number) => {
+    let seen = 0;
+    for (const [ms, count] of sorted) {
+      seen += count;
+      if (seen >= share * total) return ms;
+    }
+    return 0;
+  };
+  return { p50: at(0.5), p99: at(0.99) };
 }

@@ -7,6 +7,8 @@ import type { PushStandInStats } from './PushStandInStats';
 export interface NightFigures {
   settings: NightSettings;
   clients: NightLoadResult;
+  /** nginx's own time to answer the clients, in milliseconds. */
+  edgeLatency: { p50: number; p99: number };
   /** Requests of the clients' addresses that reached an origin (misses and renewals). */
   originRequests: number;
   push: PushStandInStats;
@@ -44,8 +46,10 @@ export function nightRows(figures: NightFigures): NightRow[] {
   const rows: NightRow[] = [
     {
       measure: `Clients through the edge (${whole(settings.clients)} refreshing ${settings.clientRate}×/s)`,
-      result: `${whole(clients.requestsPerSecond)} req/s, p50 ${whole(clients.latencyP50)} ms, p99 ${whole(clients.latencyP99)} ms`,
-      goal: 'p99 ≤ 200 ms',
+      result:
+        `${whole(clients.requestsPerSecond)} req/s, p50 ${whole(clients.latencyP50)} ms, p99 ${whole(clients.latencyP99)} ms ` +
+        `(nginx's own: p50 ${whole(figures.edgeLatency.p50)} ms, p99 ${whole(figures.edgeLatency.p99)} ms)`,
+      goal: 'p99 ≤ 200 ms at the clients',
       met: clients.latencyP99 <= 200,
     },
     {

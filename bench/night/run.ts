@@ -15,7 +15,7 @@ import { recordedDrawNightFile } from '../../server/src/drawNight/recordedDrawNi
 import { startDrawNightStandIns } from '../../server/src/drawNight/startDrawNightStandIns';
 import { parseDrawNightRecording } from '../../server/src/sources/DrawNightRecording';
 import { ChildProcesses } from './childProcesses';
-import { edgeErrors, originRequests, startEdge } from './edge';
+import { edgeErrors, edgeLatency, originRequests, startEdge } from './edge';
 import { findNginx } from './edgeConfig';
 import type { NightLoad } from './NightLoad';
 import { NightDatabase } from './nightDatabase';
@@ -305,6 +305,10 @@ async function main(): Promise<void> {
     const figures: NightFigures = {
       settings,
       clients,
+      edgeLatency: edgeLatency(
+        edge.accessLog,
+        clientRequests.map((request) => request.path),
+      ),
       originRequests: originRequests(
         edge.originLog,
         clientRequests.map((request) => request.path),
@@ -358,7 +362,8 @@ async function main(): Promise<void> {
       formatNightMarkdown(rows),
       '',
       '- Client figures are autocannon\u2019s over every request through the edge (latencies corrected for ' +
-        'coordinated omission); origin requests are the lines of the edge\u2019s origin log for the same ' +
+        'coordinated omission); nginx\u2019s own latencies are its `$request_time` for the same requests, from its ' +
+        'access log; origin requests are the lines of the edge\u2019s origin log for the same ' +
         'addresses (misses, expired entries and background renewals).',
       '- Push calls, devices told and devices told twice are counted by the push stand-in, which answers a ' +
         'repeated idempotency key without sending again, as OneSignal does. A message is lost when its outbox ' +

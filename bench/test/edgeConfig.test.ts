@@ -14,6 +14,7 @@ import {
   renderEdgeTemplate,
   writeEdgeConfig,
 } from '../night/edgeConfig';
+import { edgeLatency, originRequests } from '../night/edge';
 import { freePort } from '../night/originServer';
 
 const values = {
@@ -137,6 +138,16 @@ describe('the edge in front of an origin', { skip: nginx ? false : 'no nginx her
     await get('/v1/devices/x/favoriteNumbers');
     assert.equal(askedFor('/api/no-cache').length, 2);
     assert.equal(askedFor('/v1/devices/x/favoriteNumbers').length, 2);
+  });
+
+  it('logs in origin.log what reached an origin, and every request with its time in access.log', async () => {
+    // The logs are written out once a second.
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    const logs = path.join(dir, 'logs');
+    assert.equal(originRequests(path.join(logs, 'origin.log'), ['/api/one']), 2);
+    assert.equal(originRequests(path.join(logs, 'origin.log'), ['/api/no-cache']), 2);
+    const latency = edgeLatency(path.join(logs, 'access.log'), ['/api/one']);
+    assert.ok(latency.p50 >= 0 && latency.p99 >= latency.p50 && latency.p99 < 5000);
   });
 
   it('tells the origin the address that connected, not the one a client claims', async () => {
