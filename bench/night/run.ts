@@ -2,7 +2,7 @@
 // the recorded night replayed by local sources, refreshing clients, winners told through a push
 // stand-in, and a reader and a sender killed on the way. Prints one table and writes it to
 // bench/LOAD-NIGHT.md.
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -89,17 +89,10 @@ async function leaderOf(servers: readonly OriginServer[], adminToken: string) {
   return servers.find((_, index) => leading[index]);
 }
 
+/** What a command says of itself, on stdout or (nginx -v) on stderr. */
 function versionOf(command: string, args: string[]): string {
-  try {
-    return execFileSync(command, args, {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    }).trim();
-  } catch (error) {
-    // nginx -v writes to stderr.
-    const stderr = (error as { stderr?: string }).stderr;
-    return stderr?.trim() ?? 'unknown';
-  }
+  const result = spawnSync(command, args, { encoding: 'utf8' });
+  return (result.stdout || result.stderr || '').trim() || 'unknown';
 }
 
 async function main(): Promise<void> {
