@@ -322,15 +322,11 @@ async function main(): Promise<void> {
     const rows = nightRows(figures);
     console.log(`\n${formatNightText(rows)}\n`);
     const postgres = versionOf('psql', ['--version']);
-    const commit = versionOf('git', ['rev-parse', '--short', 'HEAD']);
-    const changed = versionOf('git', [
-      'status',
-      '--porcelain',
-      '--',
-      'server',
-      'deploy',
-      'contract',
-    ]);
+    const git = (args: string[]) =>
+      spawnSync('git', args, { cwd: root, encoding: 'utf8' }).stdout.trim();
+    const commit = git(['rev-parse', '--short', 'HEAD']);
+    const changed =
+      git(['status', '--porcelain', '--', 'server', 'deploy', 'contract', 'bench/night']) !== '';
     const load = os
       .loadavg()
       .map((value) => value.toFixed(1))
