@@ -352,8 +352,9 @@ async function main(): Promise<void> {
       '',
       '- Client figures are autocannon\u2019s over every request through the edge (latencies corrected for ' +
         'coordinated omission); nginx\u2019s own latencies are its `$request_time` for the same requests, from its ' +
-        'access log; origin requests are the lines of the edge\u2019s origin log for the same ' +
-        'addresses (misses, expired entries and background renewals).',
+        'access log (from the first byte read to the last sent, so without the time a connection waits to be ' +
+        'accepted or a client to send); origin requests are the lines of the edge\u2019s origin log for the ' +
+        'same addresses (misses, expired entries and background renewals).',
       '- Push calls, devices told and devices told twice are counted by the push stand-in, which answers a ' +
         'repeated idempotency key without sending again, as OneSignal does. A message is lost when its outbox ' +
         'row is sent or failed but its device was never reached.',
