@@ -12,9 +12,9 @@ const cells = (row: BenchRow): string[] => [
   formatRatio(row.ratio),
 ];
 
-/** The rows as aligned plain text, for the terminal. */
-export function formatTextTable(rows: readonly BenchRow[]): string {
-  const lines = [[...header], ...rows.map(cells)];
+/** Lines of cells as aligned plain text under a header, for the terminal. */
+export function formatTextLines(header: readonly string[], rows: readonly string[][]): string {
+  const lines = [[...header], ...rows];
   const widths = header.map((_, column) =>
     Math.max(...lines.map((line) => line[column]?.length ?? 0)),
   );
@@ -30,12 +30,20 @@ export function formatTextTable(rows: readonly BenchRow[]): string {
   ].join('\n');
 }
 
+/** The rows as aligned plain text, for the terminal. */
+export function formatTextTable(rows: readonly BenchRow[]): string {
+  return formatTextLines(header, rows.map(cells));
+}
+
 const escapeCell = (cell: string): string => cell.replace(/\|/g, '\\|');
+
+/** Lines of cells as a markdown table under a header. */
+export function formatMarkdownLines(header: readonly string[], rows: readonly string[][]): string {
+  const line = (values: readonly string[]) => `| ${values.map(escapeCell).join(' | ')} |`;
+  return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
+}
 
 /** The rows as a markdown table. */
 export function formatMarkdownTable(rows: readonly BenchRow[]): string {
-  const line = (values: readonly string[]) => `| ${values.map(escapeCell).join(' | ')} |`;
-  return [line(header), line(header.map(() => '---')), ...rows.map((row) => line(cells(row)))].join(
-    '\n',
-  );
+  return formatMarkdownLines(header, rows.map(cells));
 }

@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 // The server lints on its own (the app's config leaves server/ out); the plugins resolve from the
 // repository's root node_modules.
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'data/**'] },
+  { ignores: ['node_modules/**', 'data/**', 'build/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,mjs}'],
