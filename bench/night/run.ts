@@ -162,7 +162,7 @@ async function main(): Promise<void> {
       TALLORA_PUSH_SENDER: 'onesignal',
       TALLORA_ONESIGNAL_APP_ID: randomUUID(),
       TALLORA_ONESIGNAL_REST_API_KEY: randomBytes(16).toString('hex'),
-      TALLORA_TRUST_PROXY: 'true',
+      TALLORA_TRUST_PROXY: 'loopback',
       TALLORA_RATE_LIMIT_PER_ADDRESS: String(settings.perAddressLimit),
     };
     const bundle = path.join(serverBuildDir, 'main.mjs');
