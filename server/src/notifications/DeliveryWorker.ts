@@ -1,15 +1,16 @@
-import type { ClaimedMessage, NotificationOutbox } from './NotificationOutbox';
-import type { PushSender } from './PushSender';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { ClaimedBatch, OutboxBatches } from './OutboxBatches';
+import { PushServiceBusy, type PushBatch, type PushSender } from './PushSender';
 import { retryDelay, type RetryPolicy } from './retryDelay';
 
 export interface DeliverySettings {
   /** How often the worker looks for due messages when nobody wakes it. */
   pollMs: number;
-  /** How long a claimed message stays with its sender; must outlast the sender's timeout. */
+  /** How long a claimed batch stays with its sender unless renewed; renewed every third of it. */
   leaseMs: number;
-  /** Messages claimed at once. */
+  /** Devices named in one push call. */
   batchSize: number;
-  /** Messages in flight at once. */
+  /** Push calls in flight at once per process; each holds the claim of one batch. */
   concurrency: number;
   /** Attempts before a message is `failed` and left for an operator. */
   maxAttempts: number;
@@ -22,20 +23,42 @@ export interface DeliveryReport {
 }
 
 interface Parts {
-  outbox: NotificationOutbox;
+  batches: OutboxBatches;
   sender: PushSender;
   now: () => Date;
   settings: DeliverySettings;
+  /** Finishes the win queueing of processes that died halfway, before each round. */
+  winQueuer?: { resumeStranded(): Promise<number> };
   /** Told about failures of the worker itself, such as a database that does not answer. */
   onError?: (error: unknown) => void;
 }
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const pushBatchOf = (claim: ClaimedBatch): PushBatch => {
+  const { message, members, idempotencyKey } = claim;
+  const { target, heading, content, data } = message;
+  return {
+    audience:
+      target.kind === 'tag'
+        ? { kind: 'tag', tag: target.tag }
+        : {
+            kind: 'subscriptions',
+            subscriptionIds: [...new Set(members.flatMap((member) => member.subscriptionId ?? []))],
+          },
+    heading,
+    content,
+    data,
+    idempotencyKey,
+  };
+};
+
 /**
- * Sends what the outbox holds, outside any request. Each message is claimed with a lease that
- * expires, so one a killed process was sending is taken back, at start or while running, and
- * sent again under the same idempotency key: the push service drops the repeat.
+ * Sends what the outbox holds, outside any request, one batch per push call. Each of
+ * `concurrency` lanes claims one batch at a time, so a process holds only what it has in flight;
+ * the claim's lease is short and renewed while the call runs, so the batches of a killed process
+ * are taken back within a lease and sent again under the same idempotency key: the push service
+ * drops the repeat. A 429 pauses the whole process for the time the service asks.
  */
 export class DeliveryWorker {
   private readonly parts: Parts;
@@ -43,6 +66,7 @@ export class DeliveryWorker {
   private running: Promise<void> | undefined;
   private wanted = false;
   private stopped = true;
+  private pausedUntil = 0;
 
   constructor(parts: Parts) {
     this.parts = parts;
@@ -77,13 +101,7 @@ export class DeliveryWorker {
 
   /** Sends everything due now, in this call; for the publish command and benchmarks. */
   async drain(): Promise<DeliveryReport> {
-    const report: DeliveryReport = { sent: 0, failed: 0 };
-    for (;;) {
-      const round = await this.round();
-      report.sent += round.sent;
-      report.failed += round.failed;
-      if (round.claimed < this.parts.settings.batchSize) return report;
-    }
+    return this.round(true);
   }
 
   private schedule(): void {
@@ -92,7 +110,8 @@ export class DeliveryWorker {
       this.wake();
       return;
     }
-    this.timer = setTimeout(() => this.wake(), this.parts.settings.pollMs);
+    const paused = this.pausedUntil - this.parts.now().getTime();
+    this.timer = setTimeout(() => this.wake(), Math.max(this.parts.settings.pollMs, paused));
     this.timer.unref();
   }
 
@@ -100,8 +119,7 @@ export class DeliveryWorker {
     while (this.wanted && !this.stopped) {
       this.wanted = false;
       try {
-        const round = await this.round();
-        if (round.claimed === this.parts.settings.batchSize) this.wanted = true;
+        await this.round(false);
       } catch (error) {
         // The outbox keeps every message; the next round tries again.
         this.parts.onError?.(error);
@@ -109,34 +127,57 @@ export class DeliveryWorker {
     }
   }
 
-  private async round(): Promise<DeliveryReport & { claimed: number }> {
-    const { outbox, now, settings } = this.parts;
-    const claimed = await outbox.claimDue(now(), settings.leaseMs, settings.batchSize);
-    const report = { sent: 0, failed: 0, claimed: claimed.length };
-    let next = 0;
-    const lane = async () => {
-      for (let claim = claimed[next++]; claim; claim = claimed[next++]) {
-        if (await this.deliver(claim)) report.sent += 1;
-        else report.failed += 1;
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(settings.concurrency, claimed.length) }, lane));
+  private async round(draining: boolean): Promise<DeliveryReport> {
+    const { settings, winQueuer } = this.parts;
+    if (winQueuer) await winQueuer.resumeStranded();
+    const report: DeliveryReport = { sent: 0, failed: 0 };
+    await Promise.all(
+      Array.from({ length: settings.concurrency }, () => this.lane(report, draining)),
+    );
     return report;
   }
 
-  private async deliver(claim: ClaimedMessage): Promise<boolean> {
-    const { outbox, sender, now, settings } = this.parts;
-    try {
-      await sender.send(claim.message, { idempotencyKey: claim.idempotencyKey });
-    } catch (error) {
-      const retryAt =
-        claim.attempt < settings.maxAttempts
-          ? new Date(now().getTime() + retryDelay(claim.attempt, settings.retry))
-          : null;
-      await outbox.markFailed(claim, describe(error), retryAt);
-      return false;
+  /** Claims and sends one batch after another until nothing is due. */
+  private async lane(report: DeliveryReport, draining: boolean): Promise<void> {
+    const { batches, now, settings } = this.parts;
+    while (draining || !this.stopped) {
+      const paused = this.pausedUntil - now().getTime();
+      if (paused > 0) {
+        // The worker's next round starts when the pause ends; the publish command waits it out.
+        if (!draining) return;
+        await sleep(paused);
+      }
+      const claim = await batches.claim(now(), settings.leaseMs, settings.batchSize);
+      if (!claim) return;
+      await this.deliver(claim, report);
     }
-    await outbox.markSent(claim, now());
-    return true;
+  }
+
+  private async deliver(claim: ClaimedBatch, report: DeliveryReport): Promise<void> {
+    const { batches, sender, now, settings, onError } = this.parts;
+    const heartbeat = setInterval(() => {
+      batches.renew(claim, now(), settings.leaseMs).catch((error: unknown) => onError?.(error));
+    }, settings.leaseMs / 3);
+    heartbeat.unref();
+    let outcome;
+    try {
+      outcome = await sender.send(pushBatchOf(claim));
+    } catch (error) {
+      clearInterval(heartbeat);
+      if (error instanceof PushServiceBusy) {
+        const until = now().getTime() + error.retryAfterMs;
+        this.pausedUntil = Math.max(this.pausedUntil, until);
+        await batches.postpone(claim, describe(error), new Date(until));
+        return;
+      }
+      const retryAt = new Date(now().getTime() + retryDelay(claim.attempt, settings.retry));
+      await batches.settleFailed(claim, describe(error), retryAt, settings.maxAttempts);
+      report.failed += claim.members.length;
+      return;
+    }
+    clearInterval(heartbeat);
+    const settled = await batches.settleSent(claim, outcome, now());
+    report.sent += settled.sent;
+    report.failed += settled.failed;
   }
 }

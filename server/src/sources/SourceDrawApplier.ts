@@ -4,7 +4,7 @@ import type { TalloraDatabase } from '../db/TalloraDatabase';
 import { lockDrawIn } from '../db/lockDrawIn';
 import type { DrawRepository } from '../draws/DrawRepository';
 import type { DrawStatus, DrawView } from '../../../contract/draws';
-import type { NotificationOutbox } from '../notifications/NotificationOutbox';
+import type { WinQueuer } from '../notifications/WinQueuer';
 import type { DrawCorrectionRepository } from '../publishing/DrawCorrectionRepository';
 import { decideDraw } from './decideDraw';
 import type { SourceDraw } from './SourceDraw';
@@ -17,7 +17,7 @@ interface Parts {
   draws: DrawRepository;
   readLog: SourceReadLog;
   corrections: DrawCorrectionRepository;
-  outbox: NotificationOutbox;
+  winQueuer: WinQueuer;
   settleMs: number;
   /** Called once new messages are committed, to wake whoever sends them. */
   onQueued: () => void;
@@ -47,7 +47,7 @@ export class SourceDrawApplier {
 
   /** `sources`: the names of the configured sources that tell this draw's game. */
   async apply(key: DrawKey, sources: readonly string[], now: Date): Promise<DrawView | undefined> {
-    const { database, draws, readLog, corrections, outbox, settleMs, onQueued } = this.parts;
+    const { database, draws, readLog, corrections, winQueuer, settleMs, onQueued } = this.parts;
     const outcome = await database.db.transaction().execute(async (trx) => {
       await lockDrawIn(trx, database.dialect, key);
       const before = await draws.findIn(trx, key);
@@ -94,10 +94,16 @@ export class SourceDrawApplier {
           newResults: draw.results,
         });
       }
-      const queued = draw.status === 'final' ? await outbox.queueForFinalDraw(trx, draw, now) : 0;
-      return { draw, queued };
+      const queuing =
+        draw.status === 'final'
+          ? await winQueuer.queueForFinalDraw(trx, draw, now)
+          : { queued: 0, winsOwed: false };
+      return { draw, ...queuing };
     });
-    if (outcome && outcome.queued > 0) onQueued();
-    return outcome?.draw;
+    if (!outcome) return undefined;
+    const queued =
+      outcome.queued + (outcome.winsOwed ? await winQueuer.finish(outcome.draw.id) : 0);
+    if (queued > 0) onQueued();
+    return outcome.draw;
   }
 }

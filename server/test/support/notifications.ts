@@ -1,5 +1,6 @@
 import { adminGet, favoriteApi } from './requests';
-import type { RecordedPush } from '../../../contract/pushMessages';
+import type { PushMessage, RecordedPush } from '../../../contract/pushMessages';
+import type { PushBatch } from '../../src/notifications/PushSender';
 import { waitFor } from './waitFor';
 
 export type { RecordedPush } from '../../../contract/pushMessages';
@@ -45,3 +46,15 @@ export async function saveFavorites(baseUrl: string, favorites: Record<string, s
 }
 
 export const deviceId = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** A push call as the messages each device (or the tag) in it would see. */
+export function messagesOf({ audience, heading, content, data }: PushBatch): PushMessage[] {
+  return audience.kind === 'tag'
+    ? [{ target: { kind: 'tag', tag: audience.tag }, heading, content, data }]
+    : audience.subscriptionIds.map((subscriptionId) => ({
+        target: { kind: 'subscription', subscriptionId },
+        heading,
+        content,
+        data,
+      }));
+}
