@@ -67,6 +67,8 @@ export class DeliveryWorker {
   private wanted = false;
   private stopped = true;
   private pausedUntil = 0;
+  /** Claims of this process run one after another, so its lanes never split one text's batch. */
+  private claiming: Promise<unknown> = Promise.resolve();
 
   constructor(parts: Parts) {
     this.parts = parts;
@@ -139,7 +141,7 @@ export class DeliveryWorker {
 
   /** Claims and sends one batch after another until nothing is due. */
   private async lane(report: DeliveryReport, draining: boolean): Promise<void> {
-    const { batches, now, settings } = this.parts;
+    const { now } = this.parts;
     while (draining || !this.stopped) {
       const paused = this.pausedUntil - now().getTime();
       if (paused > 0) {
@@ -147,10 +149,19 @@ export class DeliveryWorker {
         if (!draining) return;
         await sleep(paused);
       }
-      const claim = await batches.claim(now(), settings.leaseMs, settings.batchSize);
+      const claim = await this.claimNext();
       if (!claim) return;
       await this.deliver(claim, report);
     }
+  }
+
+  private claimNext(): Promise<ClaimedBatch | undefined> {
+    const { batches, now, settings } = this.parts;
+    const claim = this.claiming.then(() =>
+      batches.claim(now(), settings.leaseMs, settings.batchSize),
+    );
+    this.claiming = claim.catch(() => undefined);
+    return claim;
   }
 
   private async deliver(claim: ClaimedBatch, report: DeliveryReport): Promise<void> {

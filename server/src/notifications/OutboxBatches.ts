@@ -73,7 +73,21 @@ export class OutboxBatches {
       let key: string;
       if (head.batch_key) {
         key = head.batch_key;
-        rows = await this.due(trx, at).where('batch_key', '=', key).orderBy('id').execute();
+        // A batch goes out whole under its key, so two servers must not each take part of it.
+        if (this.dialect === 'postgres' && !(await this.lockBatch(trx, key))) return undefined;
+        rows = await trx
+          .selectFrom('notifications')
+          .select(['id', 'recipient', 'message', 'attempts'])
+          .where('batch_key', '=', key)
+          .where((w) =>
+            w.or([
+              w.and([w('status', '=', 'pending'), w('next_attempt_at', '<=', at)]),
+              w.and([w('status', '=', 'sending'), w('lease_expires_at', '<=', at)]),
+            ]),
+          )
+          .orderBy('id')
+          .$if(this.dialect === 'postgres', (query) => query.forUpdate())
+          .execute();
       } else if (head.message_hash) {
         rows = await trx
           .selectFrom('notifications')
@@ -209,17 +223,12 @@ export class OutboxBatches {
       .where('status', '=', 'sending');
   }
 
-  private due(trx: Transaction<DatabaseSchema>, at: string) {
-    return trx
-      .selectFrom('notifications')
-      .select(['id', 'recipient', 'message', 'attempts'])
-      .where((w) =>
-        w.or([
-          w.and([w('status', '=', 'pending'), w('next_attempt_at', '<=', at)]),
-          w.and([w('status', '=', 'sending'), w('lease_expires_at', '<=', at)]),
-        ]),
-      )
-      .$if(this.dialect === 'postgres', (query) => query.forUpdate().skipLocked());
+  /** Whether this transaction may claim the batch: another one trying it meanwhile is told no. */
+  private async lockBatch(trx: Transaction<DatabaseSchema>, key: string): Promise<boolean> {
+    const { rows } = await sql<{
+      locked: boolean;
+    }>`select pg_try_advisory_xact_lock(hashtext(${`batch:${key}`})) as locked`.execute(trx);
+    return rows[0]?.locked === true;
   }
 
   private headQuery(trx: Transaction<DatabaseSchema>) {
