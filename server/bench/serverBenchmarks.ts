@@ -22,6 +22,7 @@ import { DeliveryWorker } from '../src/notifications/DeliveryWorker';
 import { NotificationOutbox } from '../src/notifications/NotificationOutbox';
 import { OutboxBatches } from '../src/notifications/OutboxBatches';
 import { WinQueuer } from '../src/notifications/WinQueuer';
+import { BackgroundTurns } from '../src/db/BackgroundTurns';
 import { RecordingPushSender } from '../src/notifications/RecordingPushSender';
 import { createDrawPublisher } from '../src/publishing/createDrawPublisher';
 
@@ -194,16 +195,19 @@ async function main() {
     const now = () => new Date();
     const outbox = new NotificationOutbox(database.db);
     const settings = loadConfig({}).delivery;
+    const turns = new BackgroundTurns(database.dialect === 'sqlite');
     const winQueuer = new WinQueuer({
       database,
       draws,
       outbox,
+      turns,
       leaseMs: settings.leaseMs,
       now,
       onQueued: () => {},
     });
     const worker = new DeliveryWorker({
       batches: new OutboxBatches(database.db, database.dialect),
+      turns,
       sender: new RecordingPushSender(database.db, now),
       now,
       settings,

@@ -10,6 +10,7 @@ import { OutboxBatches } from './notifications/OutboxBatches';
 import type { PushSender } from './notifications/PushSender';
 import { RecordingPushSender } from './notifications/RecordingPushSender';
 import { WinQueuer } from './notifications/WinQueuer';
+import { BackgroundTurns } from './db/BackgroundTurns';
 import { DeviceSettingsRepository } from './devices/DeviceSettingsRepository';
 import { FavoriteNumberRepository } from './favorites/FavoriteNumberRepository';
 import { NumberHistoryRepository } from './history/NumberHistoryRepository';
@@ -124,10 +125,12 @@ export async function buildServer(
       if (config.logLevel) app.log.warn({ err: error }, 'notification delivery round failed');
     };
     // Leases, due times and retries follow the real clock even when a test fixes the draws' clock.
+    const turns = new BackgroundTurns(database.dialect === 'sqlite');
     const winQueuer = new WinQueuer({
       database,
       draws,
       outbox,
+      turns,
       leaseMs: config.delivery.leaseMs,
       now: () => new Date(),
       onQueued: () => worker.wake(),
@@ -135,6 +138,7 @@ export async function buildServer(
     });
     const worker = new DeliveryWorker({
       batches: new OutboxBatches(database.db, database.dialect),
+      turns,
       sender: options.pushSender ?? createPushSender(config.push, database.db, now),
       now: () => new Date(),
       settings: config.delivery,

@@ -11,6 +11,7 @@ import { DeliveryWorker } from './notifications/DeliveryWorker';
 import { NotificationOutbox } from './notifications/NotificationOutbox';
 import { OutboxBatches } from './notifications/OutboxBatches';
 import { WinQueuer } from './notifications/WinQueuer';
+import { BackgroundTurns } from './db/BackgroundTurns';
 import { createDrawPublisher } from './publishing/createDrawPublisher';
 import { describePublishOutcome } from './publishing/describePublishOutcome';
 
@@ -35,16 +36,19 @@ async function publishDraw(argument: string | undefined): Promise<string> {
     await migrateToLatest(database);
     const now = () => new Date();
     const draws = new DrawRepository(database.db);
+    const turns = new BackgroundTurns(database.dialect === 'sqlite');
     const winQueuer = new WinQueuer({
       database,
       draws,
       outbox: new NotificationOutbox(database.db),
+      turns,
       leaseMs: config.delivery.leaseMs,
       now,
       onQueued: () => {},
     });
     const worker = new DeliveryWorker({
       batches: new OutboxBatches(database.db, database.dialect),
+      turns,
       sender: createPushSender(config.push, database.db, now),
       now,
       settings: config.delivery,

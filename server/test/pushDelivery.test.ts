@@ -154,7 +154,7 @@ describe('OneSignal sender', () => {
       assert.equal(r.url, '/notifications?c=push');
       assert.equal(r.authorization, `Key ${restApiKey}`);
       assert.equal(r.body.app_id, appId);
-      assert.match(String(r.body.idempotency_key), /^[0-9a-f]{8}-[0-9a-f]{4}-[48][0-9a-f]{3}-/);
+      assert.match(String(r.body.idempotency_key), /^[0-9a-f]{8}-[0-9a-f]{4}-[478][0-9a-f]{3}-/);
     }
     assert.notEqual(byTarget.device?.body.idempotency_key, byTarget.tag?.body.idempotency_key);
     assert.deepEqual(byTarget.device?.body.include_subscription_ids, [deviceId(1)]);

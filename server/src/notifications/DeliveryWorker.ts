@@ -1,4 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { BackgroundTurns } from '../db/BackgroundTurns';
 import type { ClaimedBatch, OutboxBatches } from './OutboxBatches';
 import { PushServiceBusy, type PushBatch, type PushSender } from './PushSender';
 import { retryDelay, type RetryPolicy } from './retryDelay';
@@ -24,6 +25,8 @@ export interface DeliveryReport {
 
 interface Parts {
   batches: OutboxBatches;
+  /** Takes the worker's database work in turns with the rest of the process. */
+  turns: BackgroundTurns;
   sender: PushSender;
   now: () => Date;
   settings: DeliverySettings;
@@ -156,18 +159,20 @@ export class DeliveryWorker {
   }
 
   private claimNext(): Promise<ClaimedBatch | undefined> {
-    const { batches, now, settings } = this.parts;
+    const { batches, now, settings, turns } = this.parts;
     const claim = this.claiming.then(() =>
-      batches.claim(now(), settings.leaseMs, settings.batchSize),
+      turns.run(() => batches.claim(now(), settings.leaseMs, settings.batchSize)),
     );
     this.claiming = claim.catch(() => undefined);
     return claim;
   }
 
   private async deliver(claim: ClaimedBatch, report: DeliveryReport): Promise<void> {
-    const { batches, sender, now, settings, onError } = this.parts;
+    const { batches, sender, now, settings, turns, onError } = this.parts;
     const heartbeat = setInterval(() => {
-      batches.renew(claim, now(), settings.leaseMs).catch((error: unknown) => onError?.(error));
+      turns
+        .run(() => batches.renew(claim, now(), settings.leaseMs))
+        .catch((error: unknown) => onError?.(error));
     }, settings.leaseMs / 3);
     heartbeat.unref();
     let outcome;
@@ -178,16 +183,19 @@ export class DeliveryWorker {
       if (error instanceof PushServiceBusy) {
         const until = now().getTime() + error.retryAfterMs;
         this.pausedUntil = Math.max(this.pausedUntil, until);
-        await batches.postpone(claim, describe(error), new Date(until));
+        await turns.run(() => batches.postpone(claim, describe(error), new Date(until)));
         return;
       }
       const retryAt = new Date(now().getTime() + retryDelay(claim.attempt, settings.retry));
-      await batches.settleFailed(claim, describe(error), retryAt, settings.maxAttempts);
+      await turns.run(() =>
+        batches.settleFailed(claim, describe(error), retryAt, settings.maxAttempts),
+      );
       report.failed += claim.members.length;
       return;
     }
     clearInterval(heartbeat);
-    const settled = await batches.settleSent(claim, outcome, now());
+    const sent = outcome;
+    const settled = await turns.run(() => batches.settleSent(claim, sent, now()));
     report.sent += settled.sent;
     report.failed += settled.failed;
   }

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { Kysely, Selectable, Transaction } from 'kysely';
 import type {
   DatabaseSchema,
@@ -6,14 +5,17 @@ import type {
   NotificationStatus,
   NotificationsTable,
 } from '../db/DatabaseSchema';
-import { messageHash } from './batchKey';
+import { messageHash, timeOrderedUuid } from './batchKey';
 import type { PushMessage } from './PushMessage';
 
 /** One message to queue: at most one per (draw, kind, recipient) is ever kept. */
 export interface OutboxMessage {
   drawId: number;
   kind: NotificationKind;
-  /** A device id or a game tag: whatever makes the message one of a kind for its draw. */
+  /**
+   * A device id (alone, or followed by `#` and the number of the state it tells) or a game tag:
+   * whatever makes the message one of a kind for its draw. A batch names its devices from it.
+   */
   recipient: string;
   message: PushMessage;
 }
@@ -37,7 +39,7 @@ export interface OutboxEntry {
 }
 
 const insertChunk = 500;
-/** The due time of a held message: later than any real one, so no claim takes it. */
+/** The due time of a held message: later than any real one, so only its draw's release makes it due. */
 export const heldUntil = '9999-12-31T23:59:59.999Z';
 
 const toEntry = (row: Selectable<NotificationsTable>): OutboxEntry => ({
@@ -72,9 +74,9 @@ export class NotificationOutbox {
   }
 
   /**
-   * Queues messages in the caller's transaction; returns how many were new. Held messages are
-   * not due until `releaseHeld`: the wins of a draw wait until all of them are queued, so each
-   * text goes out in as few push calls as its audience allows.
+   * Queues messages in the caller's transaction; returns how many were new. Held messages (the
+   * wins of a draw) are due once the draw's `win_queueing` marker is gone: they wait until all of
+   * them are queued, so each text goes out in as few push calls as its audience allows.
    */
   async queue(
     trx: Transaction<DatabaseSchema>,
@@ -97,7 +99,7 @@ export class NotificationOutbox {
       attempts: 0,
       created_at: createdAt,
       next_attempt_at: held ? heldUntil : createdAt,
-      idempotency_key: randomUUID(),
+      idempotency_key: timeOrderedUuid(now.getTime()),
     }));
     let queued = 0;
     for (let start = 0; start < rows.length; start += insertChunk) {
@@ -109,29 +111,6 @@ export class NotificationOutbox {
       queued += Number(result.numInsertedOrUpdatedRows ?? 0);
     }
     return queued;
-  }
-
-  /** Makes up to `limit` held messages of a draw due now; returns how many. */
-  async releaseHeld(
-    trx: Transaction<DatabaseSchema>,
-    drawId: number,
-    now: Date,
-    limit: number,
-  ): Promise<number> {
-    const result = await trx
-      .updateTable('notifications')
-      .set({ next_attempt_at: now.toISOString() })
-      .where('id', 'in', (eb) =>
-        eb
-          .selectFrom('notifications')
-          .select('id')
-          .where('status', '=', 'pending')
-          .where('next_attempt_at', '=', heldUntil)
-          .where('draw_id', '=', drawId)
-          .limit(limit),
-      )
-      .executeTakeFirst();
-    return Number(result.numUpdatedRows);
   }
 
   /**

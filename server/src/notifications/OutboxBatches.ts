@@ -3,6 +3,7 @@ import { sql, type Kysely, type Transaction } from 'kysely';
 import type { DatabaseSchema, NotificationStatus } from '../db/DatabaseSchema';
 import type { SqlDialect } from '../db/SqlDialect';
 import { batchKey } from './batchKey';
+import { heldUntil } from './NotificationOutbox';
 import type { PushMessage } from './PushMessage';
 import type { PushOutcome } from './PushSender';
 
@@ -30,19 +31,22 @@ export interface BatchSettlement {
   failed: number;
 }
 
-type Row = { id: number; recipient: string; message: string; attempts: number };
+type Row = { id: number; recipient: string; attempts: number };
 
+const memberIds = (batch: ClaimedBatch) => batch.members.map((member) => member.id);
 const released = { lease_expires_at: null, lease_token: null } as const;
 const invalidReason = 'The push service reports this subscription invalid or unsubscribed';
 
-const memberOf = (row: Row): BatchMember => {
-  const { target } = JSON.parse(row.message) as PushMessage;
-  return {
+// A device's row is named by its subscription id, or by it and `#` and the state it tells.
+const memberOf =
+  (message: PushMessage) =>
+  (row: Row): BatchMember => ({
     id: row.id,
     recipient: row.recipient,
-    ...(target.kind === 'subscription' ? { subscriptionId: target.subscriptionId } : {}),
-  };
-};
+    ...(message.target.kind === 'subscription'
+      ? { subscriptionId: row.recipient.split('#')[0] ?? row.recipient }
+      : {}),
+  });
 
 /**
  * Claims and settles the outbox in push calls. A batch is the due rows of one text (up to the
@@ -67,7 +71,10 @@ export class OutboxBatches {
   async claim(now: Date, leaseMs: number, limit: number): Promise<ClaimedBatch | undefined> {
     return this.db.transaction().execute(async (trx) => {
       const at = now.toISOString();
-      const head = (await this.strandedHead(trx, at)) ?? (await this.dueHead(trx, at));
+      const head =
+        (await this.strandedHead(trx, at)) ??
+        (await this.dueHead(trx, at)) ??
+        (await this.releasedHead(trx));
       if (!head) return undefined;
       let rows: Row[];
       let key: string;
@@ -77,7 +84,7 @@ export class OutboxBatches {
         if (this.dialect === 'postgres' && !(await this.lockBatch(trx, key))) return undefined;
         rows = await trx
           .selectFrom('notifications')
-          .select(['id', 'recipient', 'message', 'attempts'])
+          .select(['id', 'recipient', 'attempts'])
           .where('batch_key', '=', key)
           .where((w) =>
             w.or([
@@ -91,11 +98,19 @@ export class OutboxBatches {
       } else if (head.message_hash) {
         rows = await trx
           .selectFrom('notifications')
-          .select(['id', 'recipient', 'message', 'attempts'])
+          .select(['id', 'recipient', 'attempts'])
           .where('message_hash', '=', head.message_hash)
           .where('status', '=', 'pending')
           .where('batch_key', 'is', null)
-          .where('next_attempt_at', '<=', at)
+          .where((w) =>
+            w.or([
+              w('next_attempt_at', '<=', at),
+              w.and([
+                w('next_attempt_at', '=', heldUntil),
+                w('draw_id', 'not in', w.selectFrom('win_queueing').select('draw_id')),
+              ]),
+            ]),
+          )
           .orderBy('id')
           .limit(limit)
           .$if(this.dialect === 'postgres', (query) => query.forUpdate().skipLocked())
@@ -121,16 +136,19 @@ export class OutboxBatches {
           lease_expires_at: new Date(now.getTime() + leaseMs).toISOString(),
           lease_token: token,
           batch_key: key,
+          next_attempt_at: at,
         })
         .where('id', 'in', ids)
         .execute();
       const first = rows[0]!;
+      // Every member says the same; the first row's message stands for all of them.
+      const message = JSON.parse(head.message) as PushMessage;
       return {
         token,
         idempotencyKey: key,
         attempt: first.attempts + 1,
-        message: JSON.parse(first.message) as PushMessage,
-        members: rows.map(memberOf),
+        message,
+        members: rows.map(memberOf(message)),
       };
     });
   }
@@ -140,6 +158,7 @@ export class OutboxBatches {
     const result = await this.db
       .updateTable('notifications')
       .set({ lease_expires_at: new Date(now.getTime() + leaseMs).toISOString() })
+      .where('id', 'in', memberIds(batch))
       .where('lease_token', '=', batch.token)
       .where('status', '=', 'sending')
       .executeTakeFirst();
@@ -195,6 +214,7 @@ export class OutboxBatches {
         next_attempt_at: retryAt.toISOString(),
         ...released,
       })
+      .where('id', 'in', memberIds(batch))
       .where('lease_token', '=', batch.token)
       .where('status', '=', 'sending')
       .execute();
@@ -211,6 +231,7 @@ export class OutboxBatches {
         next_attempt_at: until.toISOString(),
         ...released,
       })
+      .where('id', 'in', memberIds(batch))
       .where('lease_token', '=', batch.token)
       .where('status', '=', 'sending')
       .execute();
@@ -219,6 +240,7 @@ export class OutboxBatches {
   private owned(trx: Transaction<DatabaseSchema>, batch: ClaimedBatch) {
     return trx
       .updateTable('notifications')
+      .where('id', 'in', memberIds(batch))
       .where('lease_token', '=', batch.token)
       .where('status', '=', 'sending');
   }
@@ -255,6 +277,23 @@ export class OutboxBatches {
       .where('lease_expires_at', '<=', at)
       .orderBy('lease_expires_at')
       .executeTakeFirst();
+  }
+
+  /**
+   * The first held message whose draw has all its wins queued: the marker's removal is what
+   * lets the whole draw's wins go, in one step however many there are.
+   */
+  private releasedHead(trx: Transaction<DatabaseSchema>) {
+    return (
+      this.headQuery(trx)
+        .where('status', '=', 'pending')
+        .where('next_attempt_at', '=', heldUntil)
+        .where('draw_id', 'not in', (eb) => eb.selectFrom('win_queueing').select('draw_id'))
+        // The due index's order (its times are all one), so no other index is walked instead.
+        .orderBy('next_attempt_at')
+        .orderBy('id')
+        .executeTakeFirst()
+    );
   }
 
   private dueHead(trx: Transaction<DatabaseSchema>, at: string) {

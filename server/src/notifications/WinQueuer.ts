@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { setImmediate as nextTurn } from 'node:timers/promises';
 import { sql, type Transaction } from 'kysely';
 import { games } from '../catalogue/games';
+import type { BackgroundTurns } from '../db/BackgroundTurns';
 import type { DatabaseSchema } from '../db/DatabaseSchema';
 import { lockDrawIn } from '../db/lockDrawIn';
 import type { TalloraDatabase } from '../db/TalloraDatabase';
@@ -16,6 +16,8 @@ interface Parts {
   database: TalloraDatabase;
   draws: DrawRepository;
   outbox: NotificationOutbox;
+  /** Takes each chunk in turns with the rest of the process's database work. */
+  turns: BackgroundTurns;
   /** How long a marker stays with the process queueing it; renewed with every chunk. */
   leaseMs: number;
   /** The real clock: leases and due times follow it. */
@@ -31,11 +33,7 @@ interface Step {
 }
 
 /** Favourites per chunk: each chunk is one short transaction, the event loop turns in between. */
-const chunkFavorites = 1_000;
-/** Held messages made due per transaction at the end. */
-const releaseChunk = 5_000;
-/** The cursor once every device is settled: only releasing the held messages is left. */
-const allSettled = '~';
+const chunkFavorites = 500;
 
 /**
  * Queues the win messages of a confirmed draw outside the draw's own transaction. The draw's
@@ -136,11 +134,9 @@ export class WinQueuer {
     let queued = 0;
     try {
       for (;;) {
-        const step = await this.step(drawId, generation);
+        const step = await this.parts.turns.run(() => this.step(drawId, generation));
         queued += step.queued;
         if (step.done) return queued;
-        // Lets requests waiting for the database and the event loop go first.
-        await nextTurn();
       }
     } catch (error) {
       // The marker stays; once its lease runs out this or another process carries on.
@@ -169,7 +165,7 @@ export class WinQueuer {
         const draw = (await draws.findById(drawId, trx)) ?? found;
         const at = now();
         const owes = draw.status === 'final' && isConfirmed(draw.verification.state);
-        if (marker.cursor !== allSettled && owes) {
+        if (owes) {
           const after = marker.cursor === '' ? undefined : marker.cursor;
           const boundary = await trx
             .selectFrom('favorite_numbers')
@@ -185,14 +181,14 @@ export class WinQueuer {
             ...(upTo !== undefined ? { upTo } : {}),
           });
           const queued = await outbox.queue(trx, messages, at, { held: true });
-          await this.moveOn(trx, drawId, upTo ?? allSettled);
-          return { queued, done: false };
+          if (upTo !== undefined) {
+            await this.moveOn(trx, drawId, upTo);
+            return { queued, done: false };
+          }
+          await trx.deleteFrom('win_queueing').where('draw_id', '=', drawId).execute();
+          return { queued, done: true };
         }
-        const released = await outbox.releaseHeld(trx, drawId, at, releaseChunk);
-        if (released === releaseChunk) {
-          await this.moveOn(trx, drawId, allSettled);
-          return { queued: 0, done: false };
-        }
+        // Every device is settled (or the draw owes no wins now): its held messages go.
         await trx.deleteFrom('win_queueing').where('draw_id', '=', drawId).execute();
         return { queued: 0, done: true };
       })

@@ -11,11 +11,18 @@ const outboxCount = async (baseUrl: string, status: string) => {
   return (reply.body as { data: unknown[] }).data.length;
 };
 
-/** Waits until the delivery worker has nothing left to send or to retry. */
+/**
+ * Waits until the delivery worker has nothing left to send or to retry. Pending is counted on
+ * both sides of sending, so a batch put back (a failed or refused call) between two listings
+ * is still seen.
+ */
 export async function outboxSettled(baseUrl: string): Promise<void> {
   await waitFor(
     async () =>
-      (await outboxCount(baseUrl, 'pending')) + (await outboxCount(baseUrl, 'sending')) === 0
+      (await outboxCount(baseUrl, 'pending')) +
+        (await outboxCount(baseUrl, 'sending')) +
+        (await outboxCount(baseUrl, 'pending')) ===
+      0
         ? true
         : undefined,
     { what: 'the outbox to be sent' },

@@ -25,11 +25,6 @@ export const addOutboxBatches: Migration = {
       .on('notifications')
       .column('batch_key')
       .execute();
-    await db.schema
-      .createIndex('notifications_lease_token_idx')
-      .on('notifications')
-      .column('lease_token')
-      .execute();
 
     await db.schema
       .createTable('win_queueing')
