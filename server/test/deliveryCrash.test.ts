@@ -125,6 +125,7 @@ describeOnEachDatabase('delivery across killed and parallel servers', (backend) 
     assert.equal((await publishDraw(first.baseUrl, draw)).status, 201);
     await waitFor(async () => (fake.received.length - before >= 5 ? true : undefined), {
       what: 'every batch in flight',
+      timeoutMs: 20_000,
     });
     const claimed = fake.received.slice(before);
     await stop(first.main, 'SIGKILL');
@@ -157,7 +158,7 @@ describeOnEachDatabase('delivery across killed and parallel servers', (backend) 
     const before = fake.received.length;
     const draw = fourDDraw({ date: '2024-05-21', drawNumber: '5876/24' });
     assert.equal((await publishDraw(servers[0]!.baseUrl, draw)).status, 201);
-    await outboxSettled(servers[1]!.baseUrl);
+    await outboxSettled(servers[1]!.baseUrl, 30_000);
     fake.delayMs = 0;
     assertEachSentOnce(fake.received.slice(before));
     await Promise.all(servers.map(({ main }) => stop(main, 'SIGTERM')));

@@ -16,7 +16,7 @@ const outboxCount = async (baseUrl: string, status: string) => {
  * both sides of sending, so a batch put back (a failed or refused call) between two listings
  * is still seen.
  */
-export async function outboxSettled(baseUrl: string): Promise<void> {
+export async function outboxSettled(baseUrl: string, timeoutMs = 10_000): Promise<void> {
   await waitFor(
     async () =>
       (await outboxCount(baseUrl, 'pending')) +
@@ -25,7 +25,7 @@ export async function outboxSettled(baseUrl: string): Promise<void> {
       0
         ? true
         : undefined,
-    { what: 'the outbox to be sent' },
+    { what: 'the outbox to be sent', timeoutMs },
   );
 }
 
