@@ -39,9 +39,14 @@ describe('win queueing left halfway by a dead process [sqlite]', () => {
       assert.equal(pushes.length, 1, device);
       assert.equal(pushes[0]?.message.content, '0427 (1st prize) in Magnum 4D on Sat, 18 May 2024');
     }
-    const check = new Database(server.config.dbFile, { readonly: true });
-    const markers = check.prepare('select count(*) as n from win_queueing').get() as { n: number };
-    check.close();
-    assert.equal(markers.n, 0, 'the marker is gone once done');
+    // Once every held message is claimed, the worker removes the marker.
+    await waitFor(async () => {
+      const check = new Database(server.config.dbFile, { readonly: true });
+      const markers = check.prepare('select count(*) as n from win_queueing').get() as {
+        n: number;
+      };
+      check.close();
+      return markers.n === 0 ? true : undefined;
+    });
   });
 });

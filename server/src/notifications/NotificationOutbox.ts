@@ -41,6 +41,8 @@ export interface OutboxEntry {
 const insertChunk = 500;
 /** The due time of a held message: later than any real one, so only its draw's release makes it due. */
 export const heldUntil = '9999-12-31T23:59:59.999Z';
+/** The cursor of a draw's `win_queueing` marker once all its wins are queued: they may go. */
+export const allQueued = '~released';
 
 const toEntry = (row: Selectable<NotificationsTable>): OutboxEntry => ({
   id: row.id,
@@ -75,8 +77,8 @@ export class NotificationOutbox {
 
   /**
    * Queues messages in the caller's transaction; returns how many were new. Held messages (the
-   * wins of a draw) are due once the draw's `win_queueing` marker is gone: they wait until all of
-   * them are queued, so each text goes out in as few push calls as its audience allows.
+   * wins of a draw) are due once the draw's `win_queueing` marker says `allQueued`: they wait until
+   * all of them are queued, so each text goes out in as few push calls as its audience allows.
    */
   async queue(
     trx: Transaction<DatabaseSchema>,

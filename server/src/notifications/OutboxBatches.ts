@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { sql, type Kysely, type Transaction } from 'kysely';
+import { sql, type ExpressionBuilder, type Kysely, type Transaction } from 'kysely';
 import type { DatabaseSchema, NotificationStatus } from '../db/DatabaseSchema';
 import type { SqlDialect } from '../db/SqlDialect';
 import { batchKey } from './batchKey';
-import { heldUntil } from './NotificationOutbox';
+import { allQueued, heldUntil } from './NotificationOutbox';
 import type { PushMessage } from './PushMessage';
 import type { PushOutcome } from './PushSender';
 
@@ -33,8 +33,10 @@ export interface BatchSettlement {
 
 type Row = { id: number; recipient: string; attempts: number };
 
+const released = (eb: ExpressionBuilder<DatabaseSchema, 'notifications'>) =>
+  eb.selectFrom('win_queueing').select('draw_id').where('cursor', '=', allQueued);
 const memberIds = (batch: ClaimedBatch) => batch.members.map((member) => member.id);
-const released = { lease_expires_at: null, lease_token: null } as const;
+const unleased = { lease_expires_at: null, lease_token: null } as const;
 const invalidReason = 'The push service reports this subscription invalid or unsubscribed';
 
 // A device's row is named by its subscription id, or by it and `#` and the state it tells.
@@ -86,6 +88,8 @@ export class OutboxBatches {
           .selectFrom('notifications')
           .select(['id', 'recipient', 'attempts'])
           .where('batch_key', '=', key)
+          // Implied by what follows; said so that the batch index (of these two) applies.
+          .where('status', 'in', ['pending', 'sending'])
           .where((w) =>
             w.or([
               w.and([w('status', '=', 'pending'), w('next_attempt_at', '<=', at)]),
@@ -105,10 +109,7 @@ export class OutboxBatches {
           .where((w) =>
             w.or([
               w('next_attempt_at', '<=', at),
-              w.and([
-                w('next_attempt_at', '=', heldUntil),
-                w('draw_id', 'not in', w.selectFrom('win_queueing').select('draw_id')),
-              ]),
+              w.and([w('next_attempt_at', '=', heldUntil), w('draw_id', 'in', released(w))]),
             ]),
           )
           .orderBy('id')
@@ -189,7 +190,7 @@ export class OutboxBatches {
           sent_at: now.toISOString(),
           last_error: null,
           push_id: outcome.notificationId ?? null,
-          ...released,
+          ...unleased,
         })
         .executeTakeFirst();
       return { sent: Number(result.numUpdatedRows), failed };
@@ -212,7 +213,7 @@ export class OutboxBatches {
         status: sql<NotificationStatus>`case when attempts >= ${maxAttempts} then 'failed' else 'pending' end`,
         last_error: reason.slice(0, 500),
         next_attempt_at: retryAt.toISOString(),
-        ...released,
+        ...unleased,
       })
       .where('id', 'in', memberIds(batch))
       .where('lease_token', '=', batch.token)
@@ -229,7 +230,7 @@ export class OutboxBatches {
         attempts: sql`attempts - 1`,
         last_error: reason.slice(0, 500),
         next_attempt_at: until.toISOString(),
-        ...released,
+        ...unleased,
       })
       .where('id', 'in', memberIds(batch))
       .where('lease_token', '=', batch.token)
@@ -275,25 +276,48 @@ export class OutboxBatches {
     return this.headQuery(trx)
       .where('status', '=', 'sending')
       .where('lease_expires_at', '<=', at)
-      .orderBy('lease_expires_at')
       .executeTakeFirst();
   }
 
   /**
-   * The first held message whose draw has all its wins queued: the marker's removal is what
-   * lets the whole draw's wins go, in one step however many there are.
+   * The first held message of a draw whose wins are all queued: the marker saying so is what lets
+   * the whole draw's wins go, in one step however many there are. A marker with nothing held left
+   * is removed.
    */
-  private releasedHead(trx: Transaction<DatabaseSchema>) {
-    return (
-      this.headQuery(trx)
+  private async releasedHead(trx: Transaction<DatabaseSchema>) {
+    const draws = await trx
+      .selectFrom('win_queueing')
+      .select('draw_id')
+      .where('cursor', '=', allQueued)
+      .orderBy('draw_id')
+      .execute();
+    for (const { draw_id: drawId } of draws) {
+      const head = await this.headQuery(trx)
         .where('status', '=', 'pending')
         .where('next_attempt_at', '=', heldUntil)
-        .where('draw_id', 'not in', (eb) => eb.selectFrom('win_queueing').select('draw_id'))
+        .where('draw_id', '=', drawId)
         // The due index's order (its times are all one), so no other index is walked instead.
         .orderBy('next_attempt_at')
         .orderBy('id')
-        .executeTakeFirst()
-    );
+        .executeTakeFirst();
+      if (head) return head;
+      // Rows another server is claiming right now are skipped above, not gone.
+      const left = await trx
+        .selectFrom('notifications')
+        .select('id')
+        .where('status', '=', 'pending')
+        .where('next_attempt_at', '=', heldUntil)
+        .where('draw_id', '=', drawId)
+        .limit(1)
+        .executeTakeFirst();
+      if (left) continue;
+      await trx
+        .deleteFrom('win_queueing')
+        .where('draw_id', '=', drawId)
+        .where('cursor', '=', allQueued)
+        .execute();
+    }
+    return undefined;
   }
 
   private dueHead(trx: Transaction<DatabaseSchema>, at: string) {

@@ -9,7 +9,7 @@ import type { DrawRepository } from '../draws/DrawRepository';
 import { isConfirmed } from '../draws/Verification';
 import type { DrawView } from '../../../contract/draws';
 import { composeNewResultMessage } from './composeNewResultMessage';
-import type { NotificationOutbox } from './NotificationOutbox';
+import { allQueued, type NotificationOutbox } from './NotificationOutbox';
 import { settleWinNotices } from './settleWinNotices';
 
 interface Parts {
@@ -39,8 +39,9 @@ const chunkFavorites = 500;
  * Queues the win messages of a confirmed draw outside the draw's own transaction. The draw's
  * transaction only writes a marker (`win_queueing`); then the devices are settled in chunks of
  * device ids, each chunk in a short transaction of its own that moves the marker's cursor on.
- * The messages are held until every chunk is done, then made due together, so each text goes out
- * in as few push calls as possible. A process that dies halfway leaves the marker; once its lease
+ * The messages are held until every chunk is done, then made due together (the marker says so,
+ * and the worker removes it once they are all claimed), so each text goes out in as few push
+ * calls as possible. A process that dies halfway leaves the marker; once its lease
  * runs out another process (or the next start) carries on from the cursor. A change of the draw's
  * numbers starts the marker again, and the run over the old numbers stops.
  */
@@ -114,6 +115,7 @@ export class WinQueuer {
     const stranded = await db
       .selectFrom('win_queueing')
       .select('draw_id')
+      .where('cursor', '<>', allQueued)
       .where((w) => w.or([w('lease_expires_at', 'is', null), w('lease_expires_at', '<=', at)]))
       .execute();
     let queued = 0;
@@ -122,6 +124,7 @@ export class WinQueuer {
         .updateTable('win_queueing')
         .set({ holder: this.id, lease_expires_at: this.leaseEnd() })
         .where('draw_id', '=', drawId)
+        .where('cursor', '<>', allQueued)
         .where((w) => w.or([w('lease_expires_at', 'is', null), w('lease_expires_at', '<=', at)]))
         .returning('generation')
         .executeTakeFirst();
@@ -185,17 +188,26 @@ export class WinQueuer {
             await this.moveOn(trx, drawId, upTo);
             return { queued, done: false };
           }
-          await trx.deleteFrom('win_queueing').where('draw_id', '=', drawId).execute();
+          await this.release(trx, drawId);
           return { queued, done: true };
         }
         // Every device is settled (or the draw owes no wins now): its held messages go.
-        await trx.deleteFrom('win_queueing').where('draw_id', '=', drawId).execute();
+        await this.release(trx, drawId);
         return { queued: 0, done: true };
       })
       .then((step) => {
         if (step.done) this.parts.onQueued();
         return step;
       });
+  }
+
+  /** Lets the draw's held messages go; the worker removes the marker once none is left. */
+  private async release(trx: Transaction<DatabaseSchema>, drawId: number) {
+    await trx
+      .updateTable('win_queueing')
+      .set({ cursor: allQueued, holder: null, lease_expires_at: null })
+      .where('draw_id', '=', drawId)
+      .execute();
   }
 
   private async moveOn(trx: Transaction<DatabaseSchema>, drawId: number, cursor: string) {

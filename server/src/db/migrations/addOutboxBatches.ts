@@ -1,4 +1,4 @@
-import type { Kysely, Migration } from 'kysely';
+import { sql, type Kysely, type Migration } from 'kysely';
 
 /**
  * Lets the outbox send one message to many devices in one push call, each device keeping its own
@@ -14,17 +14,22 @@ export const addOutboxBatches: Migration = {
     await db.schema.alterTable('notifications').addColumn('batch_key', 'text').execute();
     await db.schema.alterTable('notifications').addColumn('lease_token', 'text').execute();
     await db.schema.alterTable('notifications').addColumn('push_id', 'text').execute();
-    // The members of a new batch: due rows of one text not yet in a batch.
+    // The members of a new batch: due rows of one text not yet in a batch. Partial indexes keep
+    // the rows sent long ago out of them, so settling a batch writes fewer index entries.
     await db.schema
       .createIndex('notifications_message_idx')
       .on('notifications')
-      .columns(['message_hash', 'status', 'id'])
+      .columns(['message_hash', 'id'])
+      .where(sql.ref('status'), '=', 'pending')
       .execute();
     await db.schema
       .createIndex('notifications_batch_idx')
       .on('notifications')
       .column('batch_key')
+      .where(sql.ref('status'), 'in', ['pending', 'sending'])
       .execute();
+    // A sending row is found through the due index (status first): only what is in flight.
+    await db.schema.dropIndex('notifications_lease_idx').ifExists().execute();
 
     await db.schema
       .createTable('win_queueing')
