@@ -194,14 +194,14 @@ async function main() {
     const draws = new DrawRepository(database.db);
     const now = () => new Date();
     const outbox = new NotificationOutbox(database.db);
-    const settings = loadConfig({}).delivery;
+    const deliverySettings = loadConfig({}).delivery;
     const turns = new BackgroundTurns(database.dialect === 'sqlite');
     const winQueuer = new WinQueuer({
       database,
       draws,
       outbox,
       turns,
-      leaseMs: settings.leaseMs,
+      leaseMs: deliverySettings.leaseMs,
       now,
       onQueued: () => {},
     });
@@ -210,7 +210,7 @@ async function main() {
       turns,
       sender: new RecordingPushSender(database.db, now),
       now,
-      settings,
+      settings: deliverySettings,
       winQueuer,
     });
     const publisher = createDrawPublisher(database, draws, winQueuer, now, () => {});
