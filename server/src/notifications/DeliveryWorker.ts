@@ -23,6 +23,16 @@ export interface DeliveryReport {
   failed: number;
 }
 
+interface Round {
+  report: DeliveryReport;
+  draining: boolean;
+  lanes: number;
+  done: boolean;
+  /** The first failure of a lane (the database, for one): the round reports it. */
+  failure?: unknown;
+  idle: () => void;
+}
+
 interface Parts {
   batches: OutboxBatches;
   /** Takes the worker's database work in turns with the rest of the process. */
@@ -72,6 +82,8 @@ export class DeliveryWorker {
   private pausedUntil = 0;
   /** Claims of this process run one after another, so its lanes never split one text's batch. */
   private claiming: Promise<unknown> = Promise.resolve();
+  /** The round under way: its report, and the lanes still claiming in it. */
+  private current: Round | undefined;
 
   constructor(parts: Parts) {
     this.parts = parts;
@@ -87,6 +99,8 @@ export class DeliveryWorker {
   wake(): void {
     if (this.stopped) return;
     this.wanted = true;
+    // Lanes that found nothing have ended; new messages need not wait for a slow call's lane.
+    if (this.current) this.fill(this.current);
     if (this.running) return;
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
@@ -133,13 +147,35 @@ export class DeliveryWorker {
   }
 
   private async round(draining: boolean): Promise<DeliveryReport> {
-    const { settings, winQueuer } = this.parts;
+    const { winQueuer } = this.parts;
     if (winQueuer) await winQueuer.resumeStranded();
     const report: DeliveryReport = { sent: 0, failed: 0 };
-    await Promise.all(
-      Array.from({ length: settings.concurrency }, () => this.lane(report, draining)),
-    );
+    let round: Round | undefined;
+    await new Promise<void>((idle) => {
+      round = { report, draining, lanes: 0, done: false, idle };
+      this.current = round;
+      this.fill(round);
+    });
+    this.current = undefined;
+    if (round?.failure !== undefined) throw round.failure;
     return report;
+  }
+
+  /** Starts lanes up to the concurrency; the round ends when the last of them finds nothing. */
+  private fill(round: Round): void {
+    while (!round.done && round.lanes < this.parts.settings.concurrency) {
+      round.lanes += 1;
+      this.lane(round.report, round.draining)
+        .catch((error: unknown) => {
+          round.failure ??= error;
+        })
+        .finally(() => {
+          round.lanes -= 1;
+          if (round.lanes > 0) return;
+          round.done = true;
+          round.idle();
+        });
+    }
   }
 
   /** Claims and sends one batch after another until nothing is due. */
