@@ -32,8 +32,11 @@ interface Step {
   done: boolean;
 }
 
-/** Favourites per chunk: each chunk is one short transaction, the event loop turns in between. */
-const chunkFavorites = 500;
+/**
+ * Favourites per chunk: each chunk is one short transaction, the event loop turns in between.
+ * SQLite runs a chunk on the event loop, so its chunks are smaller; PostgreSQL's run beside it.
+ */
+const chunkFavorites = { sqlite: 500, postgres: 2_000 } as const;
 
 /**
  * Queues the win messages of a confirmed draw outside the draw's own transaction. The draw's
@@ -176,7 +179,7 @@ export class WinQueuer {
             .$if(after !== undefined, (query) => query.where('device_id', '>', after ?? ''))
             .orderBy('device_id')
             .limit(1)
-            .offset(chunkFavorites - 1)
+            .offset(chunkFavorites[database.dialect] - 1)
             .executeTakeFirst();
           const upTo = boundary?.device_id;
           const messages = await settleWinNotices(trx, draw, at, {
