@@ -20,6 +20,9 @@ import { groupWinsByDevice } from '../src/notifications/groupWinsByDevice';
 import { loadConfig } from '../src/config';
 import { DeliveryWorker } from '../src/notifications/DeliveryWorker';
 import { NotificationOutbox } from '../src/notifications/NotificationOutbox';
+import { OutboxBatches } from '../src/notifications/OutboxBatches';
+import { WinQueuer } from '../src/notifications/WinQueuer';
+import { BackgroundTurns } from '../src/db/BackgroundTurns';
 import { RecordingPushSender } from '../src/notifications/RecordingPushSender';
 import { createDrawPublisher } from '../src/publishing/createDrawPublisher';
 
@@ -190,14 +193,27 @@ async function main() {
 
     const draws = new DrawRepository(database.db);
     const now = () => new Date();
-    const outbox = new NotificationOutbox(database.db, database.dialect);
-    const worker = new DeliveryWorker({
+    const outbox = new NotificationOutbox(database.db);
+    const deliverySettings = loadConfig({}).delivery;
+    const turns = new BackgroundTurns(database.dialect === 'sqlite');
+    const winQueuer = new WinQueuer({
+      database,
+      draws,
       outbox,
+      turns,
+      leaseMs: deliverySettings.leaseMs,
+      now,
+      onQueued: () => {},
+    });
+    const worker = new DeliveryWorker({
+      batches: new OutboxBatches(database.db, database.dialect),
+      turns,
       sender: new RecordingPushSender(database.db, now),
       now,
-      settings: loadConfig({}).delivery,
+      settings: deliverySettings,
+      winQueuer,
     });
-    const publisher = createDrawPublisher(database, draws, outbox, now, () => {});
+    const publisher = createDrawPublisher(database, draws, winQueuer, now, () => {});
     const results = {
       first: fourDigits(),
       second: fourDigits(),

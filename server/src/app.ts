@@ -7,8 +7,11 @@ import { createPushSender } from './notifications/createPushSender';
 import { DeliveryWorker } from './notifications/DeliveryWorker';
 import { DeviceMessageRepository } from './notifications/DeviceMessageRepository';
 import { NotificationOutbox } from './notifications/NotificationOutbox';
+import { OutboxBatches } from './notifications/OutboxBatches';
 import type { PushSender } from './notifications/PushSender';
 import { RecordingPushSender } from './notifications/RecordingPushSender';
+import { WinQueuer } from './notifications/WinQueuer';
+import { BackgroundTurns } from './db/BackgroundTurns';
 import { DeviceSettingsRepository } from './devices/DeviceSettingsRepository';
 import { FavoriteNumberRepository } from './favorites/FavoriteNumberRepository';
 import { NumberHistoryRepository } from './history/NumberHistoryRepository';
@@ -122,16 +125,30 @@ export async function buildServer(
     });
     app.server.maxConnections = config.http.maxConnections;
     if (options.onRoute) app.addHook('onRoute', options.onRoute);
-    const outbox = new NotificationOutbox(database.db, database.dialect);
-    const worker = new DeliveryWorker({
+    const outbox = new NotificationOutbox(database.db);
+    const reportDeliveryError = (error: unknown) => {
+      if (config.logLevel) app.log.warn({ err: error }, 'notification delivery round failed');
+    };
+    // Leases, due times and retries follow the real clock even when a test fixes the draws' clock.
+    const turns = new BackgroundTurns(database.dialect === 'sqlite');
+    const winQueuer = new WinQueuer({
+      database,
+      draws,
       outbox,
+      turns,
+      leaseMs: config.delivery.leaseMs,
+      now: () => new Date(),
+      onQueued: () => worker.wake(),
+      onError: reportDeliveryError,
+    });
+    const worker = new DeliveryWorker({
+      batches: new OutboxBatches(database.db, database.dialect),
+      turns,
       sender: options.pushSender ?? createPushSender(config.push, database.db, now),
-      // Leases and retries follow the real clock even when a test fixes the draws' clock.
       now: () => new Date(),
       settings: config.delivery,
-      onError: (error) => {
-        if (config.logLevel) app.log.warn({ err: error }, 'notification delivery round failed');
-      },
+      winQueuer,
+      onError: reportDeliveryError,
     });
     const metrics = new ServerMetrics(database.db);
     // A callback, not an async hook: it runs on every answer.
@@ -145,7 +162,7 @@ export async function buildServer(
       done();
     });
     const corrections = new DrawCorrectionRepository(database.db);
-    const publisher = createDrawPublisher(database, draws, outbox, now, () => worker.wake());
+    const publisher = createDrawPublisher(database, draws, winQueuer, now, () => worker.wake());
     const { sources } = config;
     const readLog = new SourceReadLog(database.db);
     const statusBoard = new SourceStatusBoard(database.db);
@@ -166,7 +183,7 @@ export async function buildServer(
         draws,
         readLog,
         corrections,
-        outbox,
+        winQueuer,
         settleMs: sources.settleSeconds * 1000,
         onQueued: () => worker.wake(),
         fence: (trx) => leader.fence(trx),

@@ -176,17 +176,14 @@ function readPush(env: Env): PushConfig {
 }
 
 function readDelivery(env: Env): DeliverySettings {
-  const timeoutMs = readWholeNumber(env, 'TALLORA_PUSH_TIMEOUT_MS', 10_000, { max: 120_000 });
-  const leaseMs = readWholeNumber(env, 'TALLORA_DELIVERY_LEASE_MS', 60_000, { min: 1000 });
-  // A lease that ran out while its send still waits lets a second worker send it again.
-  if (leaseMs <= timeoutMs) {
-    throw new ConfigError('TALLORA_DELIVERY_LEASE_MS must be longer than TALLORA_PUSH_TIMEOUT_MS');
-  }
+  // Renewed every third of itself while a call runs, so a sender's timeout may be longer.
+  const leaseMs = readWholeNumber(env, 'TALLORA_DELIVERY_LEASE_MS', 10_000, { min: 1000 });
   const baseMs = readWholeNumber(env, 'TALLORA_DELIVERY_RETRY_MS', 5_000);
   return {
     pollMs: readWholeNumber(env, 'TALLORA_DELIVERY_POLL_MS', 1_000, { min: 10 }),
     leaseMs,
-    batchSize: readWholeNumber(env, 'TALLORA_DELIVERY_BATCH', 200, { max: 10_000 }),
+    // OneSignal takes up to 2,000 subscription ids in one call.
+    batchSize: readWholeNumber(env, 'TALLORA_DELIVERY_BATCH', 2_000, { max: 2_000 }),
     concurrency: readWholeNumber(env, 'TALLORA_DELIVERY_CONCURRENCY', 8, { max: 256 }),
     maxAttempts: readWholeNumber(env, 'TALLORA_DELIVERY_ATTEMPTS', 5, { max: 100 }),
     retry: {

@@ -9,6 +9,9 @@ import { callerFolder } from './callerFolder';
 import { createPushSender } from './notifications/createPushSender';
 import { DeliveryWorker } from './notifications/DeliveryWorker';
 import { NotificationOutbox } from './notifications/NotificationOutbox';
+import { OutboxBatches } from './notifications/OutboxBatches';
+import { WinQueuer } from './notifications/WinQueuer';
+import { BackgroundTurns } from './db/BackgroundTurns';
 import { createDrawPublisher } from './publishing/createDrawPublisher';
 import { describePublishOutcome } from './publishing/describePublishOutcome';
 
@@ -32,20 +35,26 @@ async function publishDraw(argument: string | undefined): Promise<string> {
   try {
     await migrateToLatest(database);
     const now = () => new Date();
-    const outbox = new NotificationOutbox(database.db, database.dialect);
+    const draws = new DrawRepository(database.db);
+    const turns = new BackgroundTurns(database.dialect === 'sqlite');
+    const winQueuer = new WinQueuer({
+      database,
+      draws,
+      outbox: new NotificationOutbox(database.db),
+      turns,
+      leaseMs: config.delivery.leaseMs,
+      now,
+      onQueued: () => {},
+    });
     const worker = new DeliveryWorker({
-      outbox,
+      batches: new OutboxBatches(database.db, database.dialect),
+      turns,
       sender: createPushSender(config.push, database.db, now),
       now,
       settings: config.delivery,
+      winQueuer,
     });
-    const publisher = createDrawPublisher(
-      database,
-      new DrawRepository(database.db),
-      outbox,
-      now,
-      () => {},
-    );
+    const publisher = createDrawPublisher(database, draws, winQueuer, now, () => {});
     const outcome = await publisher.publish(submission);
     return describePublishOutcome(outcome, await worker.drain());
   } finally {

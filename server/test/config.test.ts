@@ -155,9 +155,10 @@ describe('loadConfig', () => {
       ],
       [{ TALLORA_DELIVERY_ATTEMPTS: '0' }, /TALLORA_DELIVERY_ATTEMPTS must be a whole number/],
       [{ TALLORA_DELIVERY_POLL_MS: 'soon' }, /TALLORA_DELIVERY_POLL_MS/],
+      // One push call names at most 2,000 devices.
       [
-        { TALLORA_PUSH_TIMEOUT_MS: '20000', TALLORA_DELIVERY_LEASE_MS: '15000' },
-        /TALLORA_DELIVERY_LEASE_MS must be longer than TALLORA_PUSH_TIMEOUT_MS/,
+        { TALLORA_DELIVERY_BATCH: '2001' },
+        /TALLORA_DELIVERY_BATCH must be a whole number from 1 to 2000/,
       ],
       [{ TALLORA_MAX_CONNECTIONS: '0' }, /TALLORA_MAX_CONNECTIONS/],
       [

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, it } from 'node:test';
 import { describeOnEachDatabase, postgresUrl } from './support/databases';
 import { fourDDraw } from './support/drawFixtures';
-import { fakeOneSignal, type FakeOneSignal } from './support/fakeOneSignal';
+import { fakeOneSignal, type FakeOneSignal, type ReceivedRequest } from './support/fakeOneSignal';
 import { baseUrlOf, startMain, type MainProcess } from './support/mainProcess';
 import { deviceId, outboxSettled, saveFavorites } from './support/notifications';
 import { adminGet, publishDraw } from './support/requests';
@@ -16,14 +16,24 @@ import { waitFor } from './support/waitFor';
 
 const devices = Array.from({ length: 40 }, (_, n) => deviceId(n + 1));
 
+/** Every device (and the tag) is named in exactly one call, and no key is used twice. */
+function assertEachSentOnce(requests: ReceivedRequest[]) {
+  const keys = requests.map((request) => String(request.body.idempotency_key));
+  assert.equal(new Set(keys).size, keys.length, 'no call repeated');
+  for (const device of devices) {
+    assert.equal(requests.filter((r) => r.deviceIds.includes(device)).length, 1, device);
+  }
+  assert.equal(requests.filter((r) => r.deviceIds.length === 0).length, 1, 'one tag call');
+}
+
 describeOnEachDatabase('delivery across killed and parallel servers', (backend) => {
   let folder: string;
   let fake: FakeOneSignal;
   let env: Record<string, string>;
   const running: MainProcess[] = [];
 
-  const start = async () => {
-    const main = startMain(env);
+  const start = async (overrides: Record<string, string | undefined> = {}) => {
+    const main = startMain({ ...env, ...overrides });
     running.push(main);
     return { main, baseUrl: baseUrlOf(await main.firstLine) };
   };
@@ -100,9 +110,57 @@ describeOnEachDatabase('delivery across killed and parallel servers', (backend) 
     assert.equal((await publishDraw(servers[0]!.baseUrl, draw)).status, 201);
     await outboxSettled(servers[1]!.baseUrl);
     const requests = fake.received.slice(before);
-    const keys = requests.map((request) => String(request.body.idempotency_key));
-    assert.equal(requests.length, devices.length + 1, 'one request per message');
-    assert.equal(new Set(keys).size, keys.length);
+    assertEachSentOnce(requests);
+    // 40 devices told the same, about ten to a call (two servers may split one), and the tag.
+    assert.ok(requests.length <= 9, `${requests.length} calls`);
+    await Promise.all(servers.map(({ main }) => stop(main, 'SIGTERM')));
+  });
+
+  it('sends what a killed server had claimed from another server within 20 s, with the default lease', async () => {
+    const defaults = { TALLORA_DELIVERY_LEASE_MS: undefined, TALLORA_PUSH_TIMEOUT_MS: undefined };
+    const first = await start(defaults);
+    const before = fake.received.length;
+    fake.stall();
+    const draw = fourDDraw({ date: '2024-05-20', drawNumber: '5875/24' });
+    assert.equal((await publishDraw(first.baseUrl, draw)).status, 201);
+    await waitFor(async () => (fake.received.length - before >= 5 ? true : undefined), {
+      what: 'every batch in flight',
+      timeoutMs: 20_000,
+    });
+    const claimed = fake.received.slice(before);
+    await stop(first.main, 'SIGKILL');
+    const killedAt = Date.now();
+    fake.resume();
+
+    const second = await start(defaults);
+    await outboxSettled(second.baseUrl);
+    const resent = fake.received.slice(before + claimed.length);
+    const lastCall = Math.max(...resent.map((r) => r.at));
+    assert.ok(lastCall - killedAt < 20_000, `sent again ${lastCall - killedAt} ms after the kill`);
+    // Sent again as the same batches, under the same keys: the service shows each once.
+    const keysOf = (requests: ReceivedRequest[]) =>
+      requests.map((r) => String(r.body.idempotency_key)).sort();
+    assert.deepEqual(keysOf(resent), keysOf(claimed));
+    const drawId = (claimed[0]?.body.data as { drawId: number }).drawId;
+    for (const device of devices) {
+      const shown = fake
+        .deliveredTo(device)
+        .filter((r) => (r.body.data as { drawId: number }).drawId === drawId);
+      assert.equal(shown.length, 1, `${device} holds one copy`);
+    }
+    await stop(second.main, 'SIGTERM');
+  });
+
+  it('keeps a slow call with its sender by renewing the lease, so another server never sends it too', async () => {
+    const slow = { TALLORA_DELIVERY_LEASE_MS: '1000', TALLORA_PUSH_TIMEOUT_MS: '8000' };
+    const servers = await Promise.all([start(slow), start(slow)]);
+    fake.delayMs = 3000;
+    const before = fake.received.length;
+    const draw = fourDDraw({ date: '2024-05-21', drawNumber: '5876/24' });
+    assert.equal((await publishDraw(servers[0]!.baseUrl, draw)).status, 201);
+    await outboxSettled(servers[1]!.baseUrl, 30_000);
+    fake.delayMs = 0;
+    assertEachSentOnce(fake.received.slice(before));
     await Promise.all(servers.map(({ main }) => stop(main, 'SIGTERM')));
   });
 });

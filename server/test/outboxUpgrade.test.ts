@@ -73,9 +73,14 @@ describeOnEachDatabase('an outbox from before withdrawals kept their messages', 
       .executeTakeFirstOrThrow();
 
     await migrateToLatest(database);
+    // Rows from before batches have no text hash: each is sent on its own under its own key.
     assert.deepEqual(await db.selectFrom('notifications').selectAll().executeTakeFirst(), {
       id,
       ...row,
+      message_hash: null,
+      batch_key: null,
+      lease_token: null,
+      push_id: null,
     });
     // Still one of a kind per draw and recipient, and one per idempotency key.
     await assert.rejects(db.insertInto('notifications').values(row).execute());

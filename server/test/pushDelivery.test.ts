@@ -4,7 +4,7 @@ import type { OutboxEntry } from '../src/notifications/NotificationOutbox';
 import type { PushMessage } from '../src/notifications/PushMessage';
 import { describeOnEachDatabase } from './support/databases';
 import { fourDDraw } from './support/drawFixtures';
-import { deviceId, saveFavorites } from './support/notifications';
+import { deviceId, messagesOf, saveFavorites } from './support/notifications';
 import { fakeOneSignal, type FakeOneSignal } from './support/fakeOneSignal';
 import { adminGet, errorMessage, publishDraw, request } from './support/requests';
 import {
@@ -48,12 +48,15 @@ describeOnEachDatabase('delivery when the push service fails', (backend) => {
         backend,
         pushSender: {
           name: 'flaky',
-          async send(message, { idempotencyKey }) {
+          async send(batch) {
             if (failuresLeft > 0) {
               failuresLeft -= 1;
               throw new Error('push service unavailable');
             }
-            delivered.push({ message, key: idempotencyKey });
+            for (const message of messagesOf(batch)) {
+              delivered.push({ message, key: batch.idempotencyKey });
+            }
+            return { invalidSubscriptionIds: [] };
           },
         },
       },
@@ -151,7 +154,7 @@ describe('OneSignal sender', () => {
       assert.equal(r.url, '/notifications?c=push');
       assert.equal(r.authorization, `Key ${restApiKey}`);
       assert.equal(r.body.app_id, appId);
-      assert.match(String(r.body.idempotency_key), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
+      assert.match(String(r.body.idempotency_key), /^[0-9a-f]{8}-[0-9a-f]{4}-[478][0-9a-f]{3}-/);
     }
     assert.notEqual(byTarget.device?.body.idempotency_key, byTarget.tag?.body.idempotency_key);
     assert.deepEqual(byTarget.device?.body.include_subscription_ids, [deviceId(1)]);

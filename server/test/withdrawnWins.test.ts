@@ -3,7 +3,7 @@ import { after, before, it } from 'node:test';
 import type { PushMessage } from '../src/notifications/PushMessage';
 import { describeOnEachDatabase } from './support/databases';
 import { fourDDraw } from './support/drawFixtures';
-import { deviceId, outboxSettled, saveFavorites } from './support/notifications';
+import { deviceId, messagesOf, outboxSettled, saveFavorites } from './support/notifications';
 import { adminGet, adminPost, publishDraw } from './support/requests';
 import { startTestServer, testDelivery, type TestServer } from './support/testServer';
 import { waitFor } from './support/waitFor';
@@ -41,13 +41,16 @@ describeOnEachDatabase('withdrawing a draw whose wins went out', (backend) => {
         backend,
         pushSender: {
           name: 'refusing',
-          async send(message) {
+          async send(batch) {
+            const messages = messagesOf(batch);
             if (
-              message.target.kind === 'subscription' &&
-              refused.has(message.target.subscriptionId)
+              messages.some(
+                (m) => m.target.kind === 'subscription' && refused.has(m.target.subscriptionId),
+              )
             )
               throw new Error('push service refused the device');
-            delivered.push(message);
+            delivered.push(...messages);
+            return { invalidSubscriptionIds: [] };
           },
         },
       },

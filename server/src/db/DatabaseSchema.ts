@@ -91,6 +91,24 @@ export interface NotificationsTable {
   next_attempt_at: string;
   /** While `sending`: when the sender's claim runs out and another worker may take it back. */
   lease_expires_at: string | null;
+  /** Hash of the kind, heading, content and data: rows with the same one can share a push call. */
+  message_hash: string | null;
+  /** The idempotency key of the push call the row went (or goes) out in, once first claimed. */
+  batch_key: string | null;
+  /** While `sending`: the claim that holds it; settling and renewing name it. */
+  lease_token: string | null;
+  /** The push service's id of the call that delivered the row. */
+  push_id: string | null;
+}
+
+/** A draw whose winners are still being queued, and how far that got. */
+export interface WinQueueingTable {
+  draw_id: number;
+  generation: number;
+  cursor: string;
+  holder: string | null;
+  lease_expires_at: string | null;
+  requested_at: string;
 }
 
 export interface RecordedPushesTable {
@@ -206,6 +224,7 @@ export interface DatabaseSchema {
   draw_corrections: DrawCorrectionsTable;
   draw_withdrawals: DrawWithdrawalsTable;
   notifications: NotificationsTable;
+  win_queueing: WinQueueingTable;
   recorded_pushes: RecordedPushesTable;
   draw_numbers: DrawNumbersTable;
   draw_amounts: DrawAmountsTable;

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { Kysely } from 'kysely';
 import type { DatabaseSchema } from './DatabaseSchema';
 import { ImmediateSqliteDialect } from './ImmediateSqliteDialect';
+import { startWalCheckpoints } from './startWalCheckpoints';
 import { reusePreparedStatements } from './reusePreparedStatements';
 import type { TalloraDatabase } from './TalloraDatabase';
 
@@ -35,6 +36,11 @@ export function openSqliteDatabase(file: string): TalloraDatabase {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
+  // Checkpoints run in a thread of their own (startWalCheckpoints), not in the commits here.
+  const stopCheckpoints =
+    file === ':memory:'
+      ? undefined
+      : (sqlite.pragma('wal_autocheckpoint = 0'), startWalCheckpoints(file));
   const connection = reusePreparedStatements(sqlite);
   const dialect = new ImmediateSqliteDialect({ database: connection });
   const db = new Kysely<DatabaseSchema>({ dialect });
@@ -68,6 +74,7 @@ export function openSqliteDatabase(file: string): TalloraDatabase {
     close: async () => {
       await db.destroy();
       reader?.close();
+      await stopCheckpoints?.();
     },
   };
 }

@@ -1,32 +1,22 @@
-import { randomUUID } from 'node:crypto';
-import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
+import type { Kysely, Selectable, Transaction } from 'kysely';
 import type {
   DatabaseSchema,
   NotificationKind,
   NotificationStatus,
   NotificationsTable,
 } from '../db/DatabaseSchema';
-import type { SqlDialect } from '../db/SqlDialect';
-import type { DrawView } from '../../../contract/draws';
-import { isConfirmed } from '../draws/Verification';
-import { composeNewResultMessage } from './composeNewResultMessage';
-import { settleWinNotices } from './settleWinNotices';
+import { messageHash, timeOrderedUuid } from './batchKey';
 import type { PushMessage } from './PushMessage';
 
 /** One message to queue: at most one per (draw, kind, recipient) is ever kept. */
 export interface OutboxMessage {
   drawId: number;
   kind: NotificationKind;
-  /** A device id or a game tag: whatever makes the message one of a kind for its draw. */
+  /**
+   * A device id (alone, or followed by `#` and the number of the state it tells) or a game tag:
+   * whatever makes the message one of a kind for its draw. A batch names its devices from it.
+   */
   recipient: string;
-  message: PushMessage;
-}
-
-/** A message a worker holds the lease of; `attempt` fences out a worker whose lease ran out. */
-export interface ClaimedMessage {
-  id: number;
-  attempt: number;
-  idempotencyKey: string;
   message: PushMessage;
 }
 
@@ -42,9 +32,17 @@ export interface OutboxEntry {
   createdAt: string;
   nextAttemptAt: string;
   sentAt: string | null;
+  /** The idempotency key of the push call the row went (or goes) out in; null until claimed. */
+  batchKey: string | null;
+  /** The push service's id of the call that delivered it. */
+  pushId: string | null;
 }
 
 const insertChunk = 500;
+/** The due time of a held message: later than any real one, so only its draw's release makes it due. */
+export const heldUntil = '9999-12-31T23:59:59.999Z';
+/** The cursor of a draw's `win_queueing` marker once all its wins are queued: they may go. */
+export const allQueued = '~released';
 
 const toEntry = (row: Selectable<NotificationsTable>): OutboxEntry => ({
   id: row.id,
@@ -57,31 +55,36 @@ const toEntry = (row: Selectable<NotificationsTable>): OutboxEntry => ({
   createdAt: row.created_at,
   nextAttemptAt: row.next_attempt_at,
   sentAt: row.sent_at,
+  batchKey: row.batch_key,
+  pushId: row.push_id,
 });
 
 /**
  * The notification outbox: what each draw owes to whom.
  *
- * Producers call `queue` (or `queueForFinalDraw`) inside the transaction that changes the draw,
- * so a message exists exactly when its reason was committed, and then wake the DeliveryWorker,
- * which sends it. Queueing a (draw, kind, recipient) a second time does nothing: a draw published
+ * Producers call `queue` inside the transaction that changes the draw (or, for the wins of a
+ * draw, in the chunks of the WinQueuer), so a message exists exactly when its reason was
+ * committed, and then wake the DeliveryWorker, which sends it in batches (OutboxBatches). Queueing a (draw, kind, recipient) a second time does nothing: a draw published
  * twice, corrected, or published by two processes still reaches each recipient once per kind.
- * Every row carries its own idempotency key, which the push senders pass on.
+ * Every row keeps its own state; the batch it went out in names its idempotency key.
  */
 export class NotificationOutbox {
   private readonly db: Kysely<DatabaseSchema>;
-  private readonly dialect: SqlDialect;
 
-  constructor(db: Kysely<DatabaseSchema>, dialect: SqlDialect) {
+  constructor(db: Kysely<DatabaseSchema>) {
     this.db = db;
-    this.dialect = dialect;
   }
 
-  /** Queues messages in the caller's transaction; returns how many were new. */
+  /**
+   * Queues messages in the caller's transaction; returns how many were new. Held messages (the
+   * wins of a draw) are due once the draw's `win_queueing` marker says `allQueued`: they wait until
+   * all of them are queued, so each text goes out in as few push calls as its audience allows.
+   */
   async queue(
     trx: Transaction<DatabaseSchema>,
     messages: readonly OutboxMessage[],
     now: Date,
+    { held = false }: { held?: boolean } = {},
   ): Promise<number> {
     const createdAt = now.toISOString();
     const rows = messages.map((entry) => ({
@@ -89,11 +92,16 @@ export class NotificationOutbox {
       kind: entry.kind,
       recipient: entry.recipient,
       message: JSON.stringify(entry.message),
+      // A tag message is one call of its own, never batched.
+      message_hash:
+        entry.message.target.kind === 'subscription'
+          ? messageHash(entry.kind, entry.message)
+          : null,
       status: 'pending' as const,
       attempts: 0,
       created_at: createdAt,
-      next_attempt_at: createdAt,
-      idempotency_key: randomUUID(),
+      next_attempt_at: held ? heldUntil : createdAt,
+      idempotency_key: timeOrderedUuid(now.getTime()),
     }));
     let queued = 0;
     for (let start = 0; start < rows.length; start += insertChunk) {
@@ -108,29 +116,6 @@ export class NotificationOutbox {
   }
 
   /**
-   * The new-result message of a final draw, and, once its numbers are confirmed, what each
-   * winning (or formerly winning) device is owed. A disputed or unchecked draw sends no win.
-   */
-  async queueForFinalDraw(
-    trx: Transaction<DatabaseSchema>,
-    draw: DrawView,
-    now: Date,
-  ): Promise<number> {
-    const messages: OutboxMessage[] = [
-      {
-        drawId: draw.id,
-        kind: 'new_result',
-        recipient: draw.game,
-        message: composeNewResultMessage(draw),
-      },
-    ];
-    if (isConfirmed(draw.verification.state)) {
-      messages.push(...(await settleWinNotices(trx, draw, now)));
-    }
-    return this.queue(trx, messages, now);
-  }
-
-  /**
    * Drops, in the caller's transaction, what a draw still owes and has not sent: pending
    * messages and failed ones a retry would send. Those being sent are left to finish.
    */
@@ -141,65 +126,6 @@ export class NotificationOutbox {
       .where('status', 'in', ['pending', 'failed'])
       .executeTakeFirst();
     return Number(result.numDeletedRows);
-  }
-
-  /**
-   * Takes the lease of up to `limit` messages that are due, or whose sender's lease ran out
-   * (a process killed while sending). On PostgreSQL rows another worker is claiming are skipped,
-   * never waited for; on SQLite the one statement runs under the file's write lock.
-   */
-  async claimDue(now: Date, leaseMs: number, limit: number): Promise<ClaimedMessage[]> {
-    const at = now.toISOString();
-    const rows = await this.db
-      .updateTable('notifications')
-      .set({
-        status: 'sending',
-        attempts: sql`attempts + 1`,
-        lease_expires_at: new Date(now.getTime() + leaseMs).toISOString(),
-      })
-      .where('id', 'in', (eb) =>
-        eb
-          .selectFrom('notifications')
-          .select('id')
-          .where((w) =>
-            w.or([
-              w.and([w('status', '=', 'pending'), w('next_attempt_at', '<=', at)]),
-              w.and([w('status', '=', 'sending'), w('lease_expires_at', '<=', at)]),
-            ]),
-          )
-          .orderBy('next_attempt_at')
-          .orderBy('id')
-          .limit(limit)
-          .$if(this.dialect === 'postgres', (query) => query.forUpdate().skipLocked()),
-      )
-      .returning(['id', 'attempts', 'idempotency_key', 'message'])
-      .execute();
-    return rows.map((row) => ({
-      id: row.id,
-      attempt: row.attempts,
-      idempotencyKey: row.idempotency_key,
-      message: JSON.parse(row.message) as PushMessage,
-    }));
-  }
-
-  /** Records a delivery; false when the lease had been taken over meanwhile. */
-  async markSent(claim: ClaimedMessage, now: Date): Promise<boolean> {
-    return this.settle(claim, {
-      status: 'sent',
-      sent_at: now.toISOString(),
-      last_error: null,
-      lease_expires_at: null,
-    });
-  }
-
-  /** Records a failed attempt: due again at `retryAt`, or `failed` for good when it is null. */
-  async markFailed(claim: ClaimedMessage, reason: string, retryAt: Date | null): Promise<boolean> {
-    return this.settle(claim, {
-      status: retryAt ? 'pending' : 'failed',
-      last_error: reason.slice(0, 500),
-      lease_expires_at: null,
-      ...(retryAt ? { next_attempt_at: retryAt.toISOString() } : {}),
-    });
   }
 
   /** Entries of one status, oldest first. */
@@ -248,24 +174,5 @@ export class NotificationOutbox {
     const counts = { pending: 0, sending: 0, sent: 0, failed: 0 };
     for (const row of rows) counts[row.status] = Number(row.count);
     return counts;
-  }
-
-  private async settle(
-    claim: ClaimedMessage,
-    values: Partial<
-      Pick<
-        NotificationsTable,
-        'status' | 'sent_at' | 'last_error' | 'lease_expires_at' | 'next_attempt_at'
-      >
-    >,
-  ): Promise<boolean> {
-    const result = await this.db
-      .updateTable('notifications')
-      .set(values)
-      .where('id', '=', claim.id)
-      .where('status', '=', 'sending')
-      .where('attempts', '=', claim.attempt)
-      .executeTakeFirst();
-    return Number(result.numUpdatedRows) > 0;
   }
 }

@@ -1,3 +1,5 @@
+import type { SelectQueryBuilder } from 'kysely';
+import type { DatabaseSchema, FavoriteNumbersTable } from '../db/DatabaseSchema';
 import type { Executor } from '../draws/DrawRepository';
 import { digitKey, hitKindOf, permutationsOf, type HitKind } from '../numbers/numberPermutations';
 
@@ -12,6 +14,23 @@ export interface WinningFavorite {
   kind: HitKind;
 }
 
+/** Devices with ids after `after` up to and including `upTo`; either end may be open. */
+export interface DeviceRange {
+  after?: string;
+  upTo?: string;
+}
+
+const within =
+  ({ after, upTo }: DeviceRange) =>
+  <Q extends SelectQueryBuilder<DatabaseSchema & { f: FavoriteNumbersTable }, 'f', object>>(
+    query: Q,
+  ): Q => {
+    let ranged = query;
+    if (after !== undefined) ranged = ranged.where('f.device_id', '>', after) as Q;
+    if (upTo !== undefined) ranged = ranged.where('f.device_id', '<=', upTo) as Q;
+    return ranged;
+  };
+
 /**
  * Every favourite number among one draw's numbers, with the prize it won: the draw's rows come
  * from the draw_numbers key and each is looked up in favorite_numbers by number. Numbers are
@@ -22,12 +41,14 @@ export interface WinningFavorite {
 export async function findWinningFavorites(
   executor: Executor,
   drawId: number,
+  devices: DeviceRange = {},
 ): Promise<WinningFavorite[]> {
   const exact = await executor
     .selectFrom('draw_numbers as n')
     .innerJoin('favorite_numbers as f', 'f.number', 'n.number')
     .select(['f.device_id', 'n.number', 'n.category', 'n.position'])
     .where('n.draw_id', '=', drawId)
+    .$call(within(devices))
     .orderBy('f.device_id')
     .orderBy('n.category')
     .orderBy('n.position')
@@ -57,6 +78,7 @@ export async function findWinningFavorites(
     .select(['f.device_id', 'f.number'])
     .where('s.permutation_alerts', '=', 1)
     .where('f.number', 'in', arrangements)
+    .$call(within(devices))
     .orderBy('f.device_id')
     .orderBy('f.number')
     .execute();

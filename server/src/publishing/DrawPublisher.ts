@@ -8,7 +8,7 @@ import type { DrawView } from '../../../contract/draws';
 import { adminSourceName } from '../draws/Verification';
 import { checkPublishedDate } from '../draws/checkPublishedDate';
 import { conflict, notFound } from '../http/HttpError';
-import type { NotificationOutbox } from '../notifications/NotificationOutbox';
+import type { WinQueuer } from '../notifications/WinQueuer';
 import { checkStatusTransition } from './checkStatusTransition';
 import type { DrawCorrection, DrawCorrectionRepository } from './DrawCorrectionRepository';
 
@@ -25,7 +25,8 @@ interface Parts {
   database: TalloraDatabase;
   draws: DrawRepository;
   corrections: DrawCorrectionRepository;
-  outbox: NotificationOutbox;
+  /** Queues a final draw's messages: the new result at once, the wins in chunks after it. */
+  winQueuer: WinQueuer;
   now: () => Date;
   /**
    * The real clock, for which dates are yet to come. It stays real when a test fixes `now`, as
@@ -42,9 +43,9 @@ const storedForm = (submission: DrawSubmission) =>
 
 /**
  * Publishing one draw: the status only moves forward, a final draw changes only as a correction
- * with its reason kept, and a draw that is final queues its notifications in the same
- * transaction. Sending is left to the delivery worker, so publishing never waits for the push
- * service.
+ * with its reason kept, and a draw that is final queues its new-result message in the same
+ * transaction and its wins in short ones after it (the WinQueuer). Sending is left to the
+ * delivery worker, so publishing never waits for the push service.
  */
 export class DrawPublisher {
   private readonly parts: Parts;
@@ -54,7 +55,7 @@ export class DrawPublisher {
   }
 
   async publish(submission: DrawSubmission): Promise<PublishOutcome> {
-    const { database, draws, corrections, outbox, now, onQueued } = this.parts;
+    const { database, draws, corrections, winQueuer, now, onQueued } = this.parts;
     const publishedAt = now();
     checkPublishedDate(submission.date, this.parts.realNow());
     const stored = await database.db.transaction().execute(async (trx) => {
@@ -94,16 +95,19 @@ export class DrawPublisher {
               newResults: draw.results,
             })
           : null;
-      const queued =
-        draw.status === 'final' ? await outbox.queueForFinalDraw(trx, draw, publishedAt) : 0;
-      return { draw, created: before === undefined, correction, queued };
+      const queuing =
+        draw.status === 'final'
+          ? await winQueuer.queueForFinalDraw(trx, draw, publishedAt)
+          : { queued: 0, winsOwed: false };
+      return { draw, created: before === undefined, correction, ...queuing };
     });
-    if (stored.queued > 0) onQueued();
+    const queued = stored.queued + (stored.winsOwed ? await winQueuer.finish(stored.draw.id) : 0);
+    if (queued > 0) onQueued();
     return {
       draw: stored.draw,
       created: stored.created,
       correction: stored.correction,
-      notifications: { queued: stored.queued },
+      notifications: { queued },
     };
   }
 
@@ -117,7 +121,7 @@ export class DrawPublisher {
     decision: Pick<DrawSubmission, 'drawNumber' | 'results'> & { reason: string },
     agreeing: (draw: DrawView) => Promise<string[]>,
   ): Promise<PublishOutcome> {
-    const { database, draws, corrections, outbox, now, onQueued } = this.parts;
+    const { database, draws, corrections, winQueuer, now, onQueued } = this.parts;
     const settledAt = now();
     const found = await draws.findById(drawId);
     if (!found || found.isSample) throw notFound(`There is no draw ${drawId}`);
@@ -155,15 +159,16 @@ export class DrawPublisher {
         oldResults: before.results,
         newResults: draw.results,
       });
-      const queued = await outbox.queueForFinalDraw(trx, draw, settledAt);
-      return { draw, correction, queued };
+      const queuing = await winQueuer.queueForFinalDraw(trx, draw, settledAt);
+      return { draw, correction, ...queuing };
     });
-    if (stored.queued > 0) onQueued();
+    const queued = stored.queued + (stored.winsOwed ? await winQueuer.finish(stored.draw.id) : 0);
+    if (queued > 0) onQueued();
     return {
       draw: stored.draw,
       created: false,
       correction: stored.correction,
-      notifications: { queued: stored.queued },
+      notifications: { queued },
     };
   }
 }

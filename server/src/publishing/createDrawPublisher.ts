@@ -1,6 +1,6 @@
 import type { TalloraDatabase } from '../db/TalloraDatabase';
 import type { DrawRepository } from '../draws/DrawRepository';
-import type { NotificationOutbox } from '../notifications/NotificationOutbox';
+import type { WinQueuer } from '../notifications/WinQueuer';
 import { DrawCorrectionRepository } from './DrawCorrectionRepository';
 import { DrawPublisher } from './DrawPublisher';
 
@@ -8,7 +8,7 @@ import { DrawPublisher } from './DrawPublisher';
 export function createDrawPublisher(
   database: TalloraDatabase,
   draws: DrawRepository,
-  outbox: NotificationOutbox,
+  winQueuer: WinQueuer,
   now: () => Date,
   onQueued: () => void,
 ): DrawPublisher {
@@ -16,7 +16,7 @@ export function createDrawPublisher(
     database,
     draws,
     corrections: new DrawCorrectionRepository(database.db),
-    outbox,
+    winQueuer,
     now,
     realNow: () => new Date(),
     onQueued,

@@ -4,7 +4,7 @@ import type { TalloraDatabase } from '../db/TalloraDatabase';
 import { lockDrawIn } from '../db/lockDrawIn';
 import type { DrawRepository } from '../draws/DrawRepository';
 import type { DrawStatus, DrawView } from '../../../contract/draws';
-import type { NotificationOutbox } from '../notifications/NotificationOutbox';
+import type { WinQueuer } from '../notifications/WinQueuer';
 import type { DrawCorrectionRepository } from '../publishing/DrawCorrectionRepository';
 import { isConfirmed } from '../draws/Verification';
 import type { DrawResults } from '../draws/DrawResults';
@@ -19,7 +19,7 @@ interface Parts {
   draws: DrawRepository;
   readLog: SourceReadLog;
   corrections: DrawCorrectionRepository;
-  outbox: NotificationOutbox;
+  winQueuer: WinQueuer;
   settleMs: number;
   /** Called once new messages are committed, to wake whoever sends them. */
   onQueued: () => void;
@@ -89,7 +89,8 @@ export class SourceDrawApplier {
 
   /** `sources`: the names of the configured sources that tell this draw's game. */
   async apply(key: DrawKey, sources: readonly string[], now: Date): Promise<DrawView | undefined> {
-    const { database, draws, readLog, corrections, outbox, settleMs, onQueued, fence } = this.parts;
+    const { database, draws, readLog, corrections, winQueuer, settleMs, onQueued, fence } =
+      this.parts;
     const outcome = await database.db.transaction().execute(async (trx) => {
       await fence?.(trx);
       await lockDrawIn(trx, database.dialect, key);
@@ -131,7 +132,7 @@ export class SourceDrawApplier {
         },
         { isSample: false, now, verification: decision.verification },
       );
-      if (!isConfirmed(draw.verification.state)) return { draw, queued: 0 };
+      if (!isConfirmed(draw.verification.state)) return { draw, queued: 0, winsOwed: false };
       await keepConfirmation(trx, draw, now);
       const moved =
         confirmed !== undefined &&
@@ -148,10 +149,16 @@ export class SourceDrawApplier {
         });
       }
       // The new-result message once, and the wins (with corrections to those told) as confirmed.
-      const queued = await outbox.queueForFinalDraw(trx, draw, now);
-      return { draw, queued };
+      const queuing =
+        draw.status === 'final'
+          ? await winQueuer.queueForFinalDraw(trx, draw, now)
+          : { queued: 0, winsOwed: false };
+      return { draw, ...queuing };
     });
-    if (outcome && outcome.queued > 0) onQueued();
-    return outcome?.draw;
+    if (!outcome) return undefined;
+    const queued =
+      outcome.queued + (outcome.winsOwed ? await winQueuer.finish(outcome.draw.id) : 0);
+    if (queued > 0) onQueued();
+    return outcome.draw;
   }
 }

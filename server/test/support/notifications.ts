@@ -1,5 +1,6 @@
 import { adminGet, favoriteApi } from './requests';
-import type { RecordedPush } from '../../../contract/pushMessages';
+import type { PushMessage, RecordedPush } from '../../../contract/pushMessages';
+import type { PushBatch } from '../../src/notifications/PushSender';
 import { waitFor } from './waitFor';
 
 export type { RecordedPush } from '../../../contract/pushMessages';
@@ -10,14 +11,21 @@ const outboxCount = async (baseUrl: string, status: string) => {
   return (reply.body as { data: unknown[] }).data.length;
 };
 
-/** Waits until the delivery worker has nothing left to send or to retry. */
-export async function outboxSettled(baseUrl: string): Promise<void> {
+/**
+ * Waits until the delivery worker has nothing left to send or to retry. Pending is counted on
+ * both sides of sending, so a batch put back (a failed or refused call) between two listings
+ * is still seen.
+ */
+export async function outboxSettled(baseUrl: string, timeoutMs = 10_000): Promise<void> {
   await waitFor(
     async () =>
-      (await outboxCount(baseUrl, 'pending')) + (await outboxCount(baseUrl, 'sending')) === 0
+      (await outboxCount(baseUrl, 'pending')) +
+        (await outboxCount(baseUrl, 'sending')) +
+        (await outboxCount(baseUrl, 'pending')) ===
+      0
         ? true
         : undefined,
-    { what: 'the outbox to be sent' },
+    { what: 'the outbox to be sent', timeoutMs },
   );
 }
 
@@ -45,3 +53,15 @@ export async function saveFavorites(baseUrl: string, favorites: Record<string, s
 }
 
 export const deviceId = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** A push call as the messages each device (or the tag) in it would see. */
+export function messagesOf({ audience, heading, content, data }: PushBatch): PushMessage[] {
+  return audience.kind === 'tag'
+    ? [{ target: { kind: 'tag', tag: audience.tag }, heading, content, data }]
+    : audience.subscriptionIds.map((subscriptionId) => ({
+        target: { kind: 'subscription', subscriptionId },
+        heading,
+        content,
+        data,
+      }));
+}

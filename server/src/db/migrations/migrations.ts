@@ -1,6 +1,7 @@
 import type { Migration } from 'kysely';
 import type { SqlDialect } from '../SqlDialect';
 import { addDrawVerification } from './addDrawVerification';
+import { addOutboxBatches } from './addOutboxBatches';
 import { addOutboxLeases } from './addOutboxLeases';
 import { createDrawCorrectionTable } from './createDrawCorrectionTable';
 import { createDeviceSettingsTable } from './createDeviceSettingsTable';
@@ -31,6 +32,7 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0009_create_source_tables': createSourceTables(dialect),
     '0010_create_draw_withdrawal_table': createDrawWithdrawalTable(dialect),
     '0011_keep_outbox_of_withdrawn_draws': keepOutboxOfWithdrawnDraws(dialect),
+    '0012_add_outbox_batches': addOutboxBatches,
     '0013_share_leases_and_limits': shareLeasesAndLimits(dialect),
     '0014_a_name_sources_publicly': nameSourcesPublicly,
     '0014_b_keep_one_read_per_answer': keepOneReadPerAnswer,
