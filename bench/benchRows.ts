@@ -2,7 +2,7 @@ import type { BenchFigures } from './BenchFigures';
 import type { BenchRow } from './BenchRow';
 import { favoriteListWindowMs, type RunTimings } from './browserRuns';
 import type { SeriesTimings } from './browserTimings';
-import { kib, milliseconds, millisecondsSpread, spreadOf } from './measure';
+import { kib, milliseconds } from './measure';
 import { serverRows } from './serverRows';
 import { startRows, timedRow } from './startRows';
 
