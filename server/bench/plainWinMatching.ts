@@ -32,7 +32,7 @@ rearranged as (
   cross join device_settings s on s.device_id = f.device_id and s.permutation_alerts = 1
   where a.held <> a.number
     and not exists (
-      select 1 from favorite_numbers x where x.device_id = f.device_id and x.number = a.number
+      select 1 from favorite_numbers x where x.device_id = s.device_id and x.number = a.number
     )
   group by f.device_id, a.category, a.position
 )
