@@ -10,6 +10,8 @@ export interface BenchFigures {
   runs: number;
   favoriteCount: number;
   sent: { app: SentBytes; bare: SentBytes };
+  /** What the app's service worker fetches as it installs, after the first load; none without one. */
+  precache?: { files: number; bytes: number };
   /** The Android and iOS bundles (Hermes bytecode) of the app and of the bare app. */
   phone: { app: PhoneBundle[]; bare: PhoneBundle[] };
   series: SeriesTimings[];

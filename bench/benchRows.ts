@@ -1,8 +1,8 @@
 import type { BenchFigures } from './BenchFigures';
 import type { BenchRow } from './BenchRow';
-import type { RunTimings } from './browserRuns';
+import { favoriteListWindowMs, type RunTimings } from './browserRuns';
 import type { SeriesTimings } from './browserTimings';
-import { kib, milliseconds, millisecondsSpread, spreadOf } from './measure';
+import { kib, milliseconds } from './measure';
 import { serverRows } from './serverRows';
 import { startRows, timedRow } from './startRows';
 
@@ -41,6 +41,16 @@ export function benchRows(figures: BenchFigures): BenchRow[] {
       baseline: `${kib(sent.bare.html)} bare app`,
       ratio: sent.app.html / sent.bare.html,
     },
+    ...(figures.precache
+      ? [
+          {
+            measure: 'Service worker precache, fetched after the list is drawn',
+            tallora: `${figures.precache.files} files, ${kib(figures.precache.bytes)}`,
+            baseline: `${kib(sent.app.html + sent.app.js + sent.app.fonts)} the first load (HTML, JS, fonts)`,
+            ratio: figures.precache.bytes / (sent.app.html + sent.app.js + sent.app.fonts),
+          },
+        ]
+      : []),
     {
       measure: 'Fonts sent on first load (asked for as the bundle runs, text does not wait)',
       tallora: `${sent.app.fontFiles} woff2, ${kib(sent.app.fonts)}`,
@@ -69,29 +79,41 @@ export function seriesRows(series: readonly SeriesTimings[], favoriteCount: numb
   const rows: BenchRow[] = [];
   for (const one of series) {
     const { conditions, app, bare } = one;
-    const worst = (runs: readonly RunTimings[]) =>
-      Math.max(...runs.map((run) => run.longestPressTask));
+    const worst = (runs: readonly RunTimings[], pick: (run: RunTimings) => number) =>
+      Math.max(...runs.map(pick));
     rows.push(
       ...startRows(one),
       timedRow(one, 'Tab press → next screen', (r) => r.tabPress, 'bare app tab'),
       timedRow(one, 'Result row → page content', (r) => r.rowPress, 'same page in a bare frame'),
       {
         measure: `Longest task of a tab press, row press or back, ${conditions.name}`,
-        tallora: `${milliseconds(worst(app))} worst of ${app.length}`,
-        baseline: `${milliseconds(worst(bare))} bare app`,
+        tallora: `${milliseconds(worst(app, (r) => r.longestPressTask))} worst of ${app.length}`,
+        baseline: `${milliseconds(worst(bare, (r) => r.longestPressTask))} bare app`,
+      },
+      {
+        measure: `Longest task of a tab press, ${conditions.name}`,
+        tallora: `${milliseconds(worst(app, (r) => r.longestTabTask))} worst of ${app.length}`,
+        baseline: `${milliseconds(worst(bare, (r) => r.longestTabTask))} bare app`,
       },
     );
   }
-  const first = series[0];
-  if (first) {
-    const ours = spreadOf(first.app.map((r) => r.favoriteRows));
-    const theirs = spreadOf(first.bare.map((r) => r.favoriteRows));
-    rows.push({
-      measure: `Favourite list, ${favoriteCount} entries: press → rows, ${first.conditions.name}`,
-      tallora: millisecondsSpread(ours),
-      baseline: `${millisecondsSpread(theirs)} plain FlatList`,
-      ratio: ours.median / theirs.median,
-    });
+  for (const one of series) {
+    const name = `Favourite list, ${favoriteCount} entries`;
+    rows.push(
+      timedRow(one, `${name}: press → first row`, (r) => r.favoriteRows, 'plain FlatList'),
+      timedRow(
+        one,
+        `${name}: press → last row drawn (within ${favoriteListWindowMs / 1000} s)`,
+        (r) => r.favoriteFullRender,
+        'plain FlatList',
+      ),
+      timedRow(
+        one,
+        `${name}: long-task time in the ${favoriteListWindowMs / 1000} s after the press`,
+        (r) => r.favoriteTaskTime,
+        'plain FlatList',
+      ),
+    );
   }
   return rows;
 }

@@ -6,12 +6,14 @@ import {
   armProbe,
   blockingTime,
   longestTask,
+  longTaskTime,
   probeMarks,
   type ProbeMarks,
   seenAt,
   type ProbeTarget,
 } from './pageProbe';
 import { favoriteNumberOf } from './seedFavorites';
+import { mainThreadWorkUntil, startMainThreadTrace } from './mainThreadWork';
 
 /** What one cold start measured, up to the first screen. */
 export interface StartTimings {
@@ -21,6 +23,8 @@ export interface StartTimings {
   resultList: number;
   /** Time past 50 ms in the long tasks from navigation start to the list. */
   startBlocking: number;
+  /** All the main thread's work from navigation start to the list, the probe's own left out. */
+  startWork: number;
 }
 
 /** What one cold start and its presses measured; both apps report the same fields. */
@@ -31,8 +35,14 @@ export interface RunTimings extends StartTimings {
   rowPress: number;
   /** Press on the favourites link → the first of the list's rows. */
   favoriteRows: number;
+  /** Press on the favourites link → the last change the list made to the page, within the window. */
+  favoriteFullRender: number;
+  /** The long tasks' time in the window after that press, while the list draws its rows. */
+  favoriteTaskTime: number;
   /** The longest main-thread task of any tab press, row press or back. */
   longestPressTask: number;
+  /** The longest main-thread task of the tab press alone. */
+  longestTabTask: number;
 }
 
 export interface SessionSetup {
@@ -70,6 +80,8 @@ const bareTargets: ProbeTarget[] = [
 
 // Work that a press sets off after its screen shows still holds up the next press.
 const settleMs = 300;
+// A long list goes on drawing rows after its first shows: its cost is counted over this window.
+export const favoriteListWindowMs = 3000;
 
 const isLoopback = (url: URL): boolean =>
   url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'about:';
@@ -141,11 +153,21 @@ interface Press {
 }
 
 /** Press → `target` on screen in the page, with the marks read once the work has settled. */
-async function timePress(page: Page, target: string, press: () => Promise<void>): Promise<Press> {
+async function timePress(
+  page: Page,
+  target: string,
+  press: () => Promise<void>,
+  settle = settleMs,
+): Promise<Press> {
   await armProbe(page, target);
   await press();
-  await probeMarks(page, target, 60_000);
-  await page.waitForTimeout(settleMs);
+  const seen = await probeMarks(page, target, 60_000);
+  if (seen.tap !== undefined) {
+    const waited = Date.now() - seen.tap;
+    await page.waitForTimeout(Math.max(settleMs, settle - waited));
+  } else {
+    await page.waitForTimeout(settle);
+  }
   const marks = await probeMarks(page, target);
   if (marks.tap === undefined) throw new Error(`The press before ${target} was not seen`);
   return { took: seenAt(marks, target) - marks.tap, tap: marks.tap, marks };
@@ -198,6 +220,26 @@ const bareJourney: Journey = {
   back: (page) => page.getByRole('link', { name: /back$/ }).click(),
 };
 
+/** Navigates and waits for the list, tracing the main thread up to it. */
+async function coldStart(browser: Browser, page: Page, baseURL: string) {
+  await startMainThreadTrace(browser, page);
+  try {
+    await page.goto(baseURL, { timeout: 120_000 });
+    await probeMarks(page, 'resultList', 120_000);
+  } catch (error) {
+    // The browser takes one trace at a time: the next run must be able to start its own.
+    await browser.stopTracing().catch(() => undefined);
+    throw error;
+  }
+  const traced = await mainThreadWorkUntil(browser, 'resultList');
+  const start = await probeMarks(page, 'resultList');
+  const listShown = seenAt(start, 'resultList');
+  const probeWork = start.ownWork
+    .filter(([at]) => at < listShown)
+    .reduce((sum, [, took]) => sum + took, 0);
+  return { start, listShown, startWork: traced - probeWork };
+}
+
 async function run(
   browser: Browser,
   setup: SessionSetup,
@@ -207,13 +249,17 @@ async function run(
   const session = await openSession(browser, setup, targets);
   const { page } = session;
   return withSession(session, async () => {
-    await page.goto(setup.baseURL, { timeout: 120_000 });
-    const start = await probeMarks(page, 'resultList', 120_000);
+    const { start, listShown, startWork } = await coldStart(browser, page, setup.baseURL);
     const first = await probeMarks(page, 'firstText');
-    const listShown = seenAt(start, 'resultList');
 
     const tab = await timePress(page, 'tabScreen', () => journey.otherTab(page));
-    const favorites = await timePress(page, 'favoriteRows', () => journey.favoriteList(page));
+    const favorites = await timePress(
+      page,
+      'favoriteRows',
+      () => journey.favoriteList(page),
+      favoriteListWindowMs,
+    );
+    const windowEnd = favorites.tap + favoriteListWindowMs;
     const home = await timePress(page, 'resultList', () => journey.homeTab(page));
     const row = await timeResultPage(page, () => journey.resultRow(page));
     const back = await timePress(page, 'resultList', () => journey.back(page));
@@ -221,10 +267,18 @@ async function run(
       firstText: seenAt(first, 'firstText') - start.timeOrigin,
       resultList: listShown - start.timeOrigin,
       startBlocking: blockingTime(back.marks, start.timeOrigin, listShown),
+      startWork,
       tabPress: tab.took,
       rowPress: row.took,
       favoriteRows: favorites.took,
+      favoriteFullRender:
+        Math.min(
+          windowEnd,
+          Math.max(favorites.marks.lastChange ?? 0, favorites.tap + favorites.took),
+        ) - favorites.tap,
+      favoriteTaskTime: longTaskTime(favorites.marks, favorites.tap, windowEnd),
       longestPressTask: longestOf([tab, home, row, back]),
+      longestTabTask: longestOf([tab]),
     };
   });
 }
@@ -238,15 +292,14 @@ async function runStart(
   const session = await openSession(browser, setup, targets);
   const { page } = session;
   return withSession(session, async () => {
-    await page.goto(setup.baseURL, { timeout: 120_000 });
-    const start = await probeMarks(page, 'resultList', 120_000);
+    const { start, listShown, startWork } = await coldStart(browser, page, setup.baseURL);
     await page.waitForTimeout(settleMs);
     const marks = await probeMarks(page, 'firstText');
-    const listShown = seenAt(start, 'resultList');
     return {
       firstText: seenAt(marks, 'firstText') - start.timeOrigin,
       resultList: listShown - start.timeOrigin,
       startBlocking: blockingTime(marks, start.timeOrigin, listShown),
+      startWork,
     };
   });
 }

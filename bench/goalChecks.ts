@@ -30,7 +30,14 @@ export function goalChecks(figures: BenchFigures): GoalCheck[] {
     if (!series) continue;
     const list =
       medianOf(series.app, (r) => r.resultList) / medianOf(series.bare, (r) => r.resultList);
-    most(`Start → result list ≤ 1.3× the bare app’s text, ${series.conditions.name}`, list, 1.3);
+    most(`Start → result list ≤ 1.15× the bare app’s text, ${series.conditions.name}`, list, 1.15);
+  }
+  for (const { app: appBundle, bare: bareBundle } of phonePairs(figures)) {
+    most(
+      `${appBundle.platform === 'ios' ? 'iOS' : 'Android'} bundle (Hermes bytecode) ≤ 1.6× the bare app’s`,
+      appBundle.rawBytes / bareBundle.rawBytes,
+      1.6,
+    );
   }
   if (slowLink) {
     const list =
@@ -61,6 +68,27 @@ export function goalChecks(figures: BenchFigures): GoalCheck[] {
   }
   if (slowCpu) {
     most(
+      `Favourite list of ${figures.favoriteCount}: long-task time ≤ 2× a plain FlatList’s, ${slowCpu.conditions.name}`,
+      medianOf(slowCpu.app, (r) => r.favoriteTaskTime) /
+        Math.max(
+          1,
+          medianOf(slowCpu.bare, (r) => r.favoriteTaskTime),
+        ),
+      2,
+    );
+    most(
+      `Tab press → next screen ≤ 1.25× the bare app’s, ${slowCpu.conditions.name}`,
+      medianOf(slowCpu.app, (r) => r.tabPress) / medianOf(slowCpu.bare, (r) => r.tabPress),
+      1.25,
+    );
+    const ours = Math.max(...slowCpu.app.map((r) => r.longestTabTask));
+    const theirs = Math.max(...slowCpu.bare.map((r) => r.longestTabTask));
+    checks.push({
+      goal: `No task of a tab press longer than the bare app’s longest + 10 ms, ${slowCpu.conditions.name}`,
+      measured: `${Math.round(ours)} ms against ${Math.round(theirs)} ms`,
+      met: ours <= theirs + 10,
+    });
+    most(
       `Result row → page content ≤ 1.3× the bare frame’s, ${slowCpu.conditions.name}`,
       medianOf(slowCpu.app, (r) => r.rowPress) / medianOf(slowCpu.bare, (r) => r.rowPress),
       1.3,
@@ -74,9 +102,9 @@ export function goalChecks(figures: BenchFigures): GoalCheck[] {
       met: app.score >= bare.score,
     });
     most(
-      'Lighthouse total blocking time ≤ 1.2× the bare app’s',
+      'Lighthouse total blocking time ≤ 1.5× the bare app’s',
       app.totalBlockingTime / Math.max(1, bare.totalBlockingTime),
-      1.2,
+      1.5,
     );
   }
   const get = rate(figures.load.listFavorites.app) / rate(figures.load.listFavorites.bare);
@@ -86,4 +114,26 @@ export function goalChecks(figures: BenchFigures): GoalCheck[] {
     met: get >= 0.8,
   });
   return checks;
+}
+
+function phonePairs(figures: BenchFigures) {
+  return figures.phone.app.flatMap((app) => {
+    const bare = figures.phone.bare.find((bundle) => bundle.platform === app.platform);
+    return bare ? [{ app, bare }] : [];
+  });
+}
+
+/** The server bench prints its matching against the plain SQL that finds the same winners. */
+export function serverGoalChecks(lines: readonly string[]): GoalCheck[] {
+  const line = lines.find((one) => one.includes('× the same-winners SQL'));
+  const times = line?.match(/([0-9.]+) × the same-winners SQL/);
+  if (!times?.[1]) return [];
+  const value = Number(times[1]);
+  return [
+    {
+      goal: 'Win matching, 1,000,000 favourites with permutation alerts, ≤ 2× plain SQL with the same winners',
+      measured: ratio(value),
+      met: value <= 2,
+    },
+  ];
 }

@@ -29,6 +29,8 @@ export interface ProbeMarks {
    * frames, so the tasks it falls in are counted without it.
    */
   ownWork: [number, number][];
+  /** The last change to the page's document (an element added, removed or restyled). */
+  lastChange?: number;
 }
 
 /** When a target was first seen; a target never seen is a broken run, not a zero. */
@@ -157,12 +159,19 @@ function installProbe(targets: ProbeTarget[]): void {
         const target = byName.get(name);
         if (target && timedCandidates(target).some(onScreen)) {
           marks.seen[name] = now;
+          // For a trace of the page: the same moment on the trace's clock.
+          performance.mark(`bench:${name}`);
           pending.delete(name);
         }
       }
     }
     schedule();
   }
+
+  // When the document last changed tells when a list had drawn all the rows it was going to.
+  new MutationObserver(() => {
+    marks.lastChange = performance.timeOrigin + performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
 
   addEventListener(
     'pointerdown',
@@ -212,6 +221,7 @@ export async function probeMarks(
             tap: probe.tap,
             longTasks: [...probe.longTasks],
             ownWork: [...probe.ownWork],
+            lastChange: probe.lastChange,
           }
         : undefined;
     },
@@ -239,6 +249,13 @@ function pageTasks(marks: ProbeMarks, from: number, to: number): number[] {
 /** Time spent past 50 ms in each long task that began in [from, to): the blocking time. */
 export function blockingTime(marks: ProbeMarks, from: number, to: number): number {
   return pageTasks(marks, from, to).reduce((sum, duration) => sum + Math.max(0, duration - 50), 0);
+}
+
+/** The time in all the page's long tasks that began in [from, to). */
+export function longTaskTime(marks: ProbeMarks, from: number, to: number): number {
+  return pageTasks(marks, from, to)
+    .filter((duration) => duration > 50)
+    .reduce((sum, duration) => sum + duration, 0);
 }
 
 /** The longest main-thread task that began in [from, to); 0 when none passed 50 ms. */

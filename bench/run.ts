@@ -14,12 +14,12 @@ import { type BenchServer, startBenchServer } from './benchServer';
 import { benchSettings } from './benchSettings';
 import { browserTimings, startTimings } from './browserTimings';
 import { formatTextTable } from './formatTable';
-import { goalChecks } from './goalChecks';
+import { goalChecks, serverGoalChecks } from './goalChecks';
 import { lighthouseRuns } from './lighthouseRuns';
 import { renderResults } from './renderResults';
 import { resultPageSize } from './resultPageSize';
 import { seedFavorites } from './seedFavorites';
-import { sentBothWays, sentBytes } from './sentBytes';
+import { precacheBytes, sentBothWays, sentBytes } from './sentBytes';
 import { startRows } from './startRows';
 import { runServerBench } from './serverBench';
 import { listedFavorites, loadFailures, serverLoad } from './serverLoad';
@@ -154,6 +154,7 @@ async function main(): Promise<void> {
     notes.push(...failures);
     if (failures.length > 0) exitCode = 1;
     const sent = { app: await sentBytes(app.baseURL), bare: await sentBytes(bare.baseURL) };
+    const precache = await precacheBytes(app.baseURL);
     console.log(`Timing ${settings.runs} cold starts of each app under each set of conditions...`);
     const browser = await browserTimings(settings, app, bare, playerId);
     chromiumVersion = browser.version;
@@ -178,6 +179,7 @@ async function main(): Promise<void> {
       runs: settings.runs,
       favoriteCount: settings.favoriteCount,
       sent,
+      ...(precache ? { precache } : {}),
       phone: {
         app: readPhoneBundles(settings.appPhoneRoot),
         bare: readPhoneBundles(settings.barePhoneRoot),
@@ -204,7 +206,11 @@ async function main(): Promise<void> {
   }
 
   const rows = benchRows(figures);
-  for (const check of goalChecks(figures)) {
+  const checks = [
+    ...goalChecks(figures),
+    ...(server.state === 'done' ? serverGoalChecks(server.lines) : []),
+  ];
+  for (const check of checks) {
     notes.push(`${check.met ? 'Goal met' : 'Goal NOT met'}: ${check.goal} (${check.measured}).`);
   }
   console.log(`\n${formatTextTable(rows)}`);

@@ -66,3 +66,18 @@ export async function sentBothWays(url: string): Promise<{ compressed: number; p
   if (!reply.ok) throw new Error(`GET ${url} answered ${reply.status}`);
   return { compressed, plain: (await reply.arrayBuffer()).byteLength };
 }
+
+/** The files the service worker puts in its cache as it installs, as sent, when it has one. */
+export async function precacheBytes(
+  baseURL: string,
+  workerPath = '/sw.js',
+): Promise<{ files: number; bytes: number } | undefined> {
+  const reply = await fetch(`${baseURL}${workerPath}`);
+  if (!reply.ok) return undefined;
+  const worker = await reply.text();
+  const urls = [
+    ...new Set(Array.from(worker.matchAll(/\burl:"([^"]+)"/g), (match) => match[1] ?? '')),
+  ].map((url) => new URL(url, `${baseURL}/`).href);
+  const sizes = await Promise.all(urls.map(sentLength));
+  return { files: urls.length, bytes: sizes.reduce((sum, sent) => sum + sent.bytes, 0) };
+}

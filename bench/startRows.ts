@@ -25,4 +25,10 @@ export const startRows = <T extends StartTimings>(series: SeriesTimings<T>): Ben
   timedRow(series, 'Start → first text', (r) => r.firstText, 'bare app text'),
   timedRow(series, 'Start → result list', (r) => r.resultList, 'bare app text'),
   timedRow(series, 'Blocking time during start', (r) => r.startBlocking, 'bare app'),
+  timedRow(
+    series,
+    'Main-thread work up to the result list (every task, traced)',
+    (r) => r.startWork,
+    'bare app, up to its text',
+  ),
 ];

@@ -218,7 +218,8 @@ describe('favourite numbers', () => {
         }
         await page.getByTestId('tab-Settings').click();
         await page.getByRole('button', { name: 'Nombor Kegemaran', exact: true }).click();
-        await page.getByText('0099', { exact: true }).waitFor();
+        // The list is there once its first row is: the last ones are drawn only on scrolling to them.
+        await page.getByText('0000', { exact: true }).waitFor();
         await page.getByRole('button', { name: 'Tambah', exact: true }).first().click();
         await page.getByPlaceholder('Contoh：4444').fill('9999');
         await page.getByRole('button', { name: 'Tambah', exact: true }).last().click();

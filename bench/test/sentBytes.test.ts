@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { sentBothWays, sentBytes } from '../sentBytes';
+import { precacheBytes, sentBothWays, sentBytes } from '../sentBytes';
 
 const script = 'console.log("a line of the bundle");\n'.repeat(500);
 const font = Buffer.alloc(3000, 9);
@@ -29,6 +29,11 @@ describe('bytes as sent', () => {
         response.end(gzip ? gzipSync(script) : script);
       } else if (request.url?.startsWith('/fonts/')) {
         response.end(font);
+      } else if (request.url === '/sw.js') {
+        response.end(
+          'precacheAndRoute([{url:"/js/index.js",revision:null},{url:"/fonts/a.woff2",revision:"1"},' +
+            '{url:"/js/index.js",revision:null}])',
+        );
       } else if (request.url === '/') {
         response.end(html);
       } else {
@@ -56,5 +61,13 @@ describe('bytes as sent', () => {
 
   it('fails on a missing address', async () => {
     await assert.rejects(sentBothWays(`${baseURL}/nowhere`), /answered 404/);
+  });
+
+  it('adds up each file the worker precaches once, as sent to a browser', async () => {
+    assert.deepEqual(await precacheBytes(baseURL), {
+      files: 2,
+      bytes: gzipSync(script).length + font.length,
+    });
+    assert.equal(await precacheBytes(baseURL, '/no-worker.js'), undefined);
   });
 });

@@ -17,6 +17,7 @@ import { NumberHitsRepository } from '../src/history/NumberHitsRepository';
 import { renderNumberHitsPage } from '../src/pages/renderNumberHitsPage';
 import { findWinningFavorites } from '../src/notifications/findWinningFavorites';
 import { groupWinsByDevice } from '../src/notifications/groupWinsByDevice';
+import { preparePlainWinMatching, winKeys } from './plainWinMatching';
 import { loadConfig } from '../src/config';
 import { DeliveryWorker } from '../src/notifications/DeliveryWorker';
 import { NotificationOutbox } from '../src/notifications/NotificationOutbox';
@@ -138,9 +139,14 @@ function seedFavorites(sqlite: Database.Database): void {
   const insert = sqlite.prepare(
     'insert into favorite_numbers (device_id, number, created_at) values (?, ?, ?)',
   );
+  const settings = sqlite.prepare(
+    'insert into device_settings (device_id, permutation_alerts, updated_at) values (?, ?, ?)',
+  );
   sqlite.transaction(() => {
     for (let device = 0; device < devices; device++) {
       const id = deviceId(device);
+      // One device in ten asks for permutation alerts, so the matching's costlier path is timed.
+      settings.run(id, device % 10 === 0 ? 1 : 0, '2024-01-01T00:00:00.000Z');
       const chosen = new Set<string>();
       while (chosen.size < favoritesPerDevice) chosen.add(fourDigits());
       for (const number of chosen) insert.run(id, number, '2024-01-01T00:00:00.000Z');
@@ -184,11 +190,44 @@ async function main() {
     const matchMs = await medianOf(21, async () => {
       grouped = groupWinsByDevice(await findWinningFavorites(database.db, drawId)).length;
     });
-    rows.push(['plain indexed SQL join (better-sqlite3)', `${plainMs.toFixed(2)} ms`, plan]);
+    rows.push([
+      'plain indexed SQL join, exact only (better-sqlite3)',
+      `${plainMs.toFixed(2)} ms`,
+      plan,
+    ]);
+
+    // The like-for-like reference: the same winners, permutations included, in one plain statement.
+    const reference = preparePlainWinMatching(sqlite);
+    const referenceWins = reference.all(drawId);
+    const sameWinners =
+      winKeys(referenceWins.map((w) => ({ ...w, deviceId: w.device_id }))).join('\n') ===
+      winKeys(await findWinningFavorites(database.db, drawId)).join('\n');
+    if (!sameWinners) {
+      throw new Error('The plain SQL reference and the win matching found different winners');
+    }
+    const referenceMs = await medianOf(21, () => {
+      const wins = reference.all(drawId);
+      return new Set(wins.map((w) => w.device_id)).size;
+    });
+    const kinds = (kind: string) => referenceWins.filter((w) => w.kind === kind).length;
+    const referencePlan = sqlite
+      .prepare(`explain query plan ${reference.source}`)
+      .all(drawId)
+      .map((step) => (step as { detail: string }).detail)
+      .filter((detail) => /INDEX|SCAN/.test(detail))
+      .join('; ');
+    rows.push([
+      'plain SQL, same winners (permutations included)',
+      `${referenceMs.toFixed(2)} ms`,
+      `${referenceWins.length} wins (${kinds('exact')} exact, ${kinds('reverse')} reverse, ` +
+        `${kinds('permutation')} permutation), the same as the win matching's; ${referencePlan}`,
+    ]);
+    const goalRatio = matchMs / referenceMs;
     rows.push([
       'win matching: query + one entry per device',
       `${matchMs.toFixed(2)} ms`,
-      `${grouped} devices; ${(matchMs / plainMs).toFixed(2)} × the plain join`,
+      `${grouped} devices; ${(matchMs / plainMs).toFixed(2)} × the exact-only join; ` +
+        `${goalRatio.toFixed(2)} × the same-winners SQL (goal ≤ 2×: ${goalRatio <= 2 ? 'met' : 'NOT met'})`,
     ]);
 
     const draws = new DrawRepository(database.db);

@@ -46,9 +46,10 @@ export function FavoriteNumberList({ favoriteNumbers, onDelete }: FavoriteNumber
       data={favoriteNumbers}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // The list goes on adding rows after it shows, in tasks of their own; smaller batches keep
-      // each of them short, so a press made meanwhile (another tab, back) does not wait long.
-      maxToRenderPerBatch={5}
+      // The list goes on adding rows after it shows, a batch per task, until it holds this many
+      // screens of them: four below the first one reach far enough for a fling, and every row
+      // more is a swipe row the page lays out again with each batch.
+      windowSize={9}
     />
   );
 }

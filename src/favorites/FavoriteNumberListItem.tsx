@@ -1,14 +1,14 @@
 import type { ComponentProps, ComponentType, ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SwipeRow } from 'react-native-swipe-list-view';
+import type { SwipeRow } from 'react-native-swipe-list-view';
 
 import { noop } from '@/presentation/controls/noop';
 import { PressableSurface } from '@/presentation/controls/PressableSurface';
-import { ScreenContainer } from '@/presentation/controls/ScreenContainer';
 import { ThemedText } from '@/presentation/controls/ThemedText';
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
 import { entryDate } from './entryDate';
+import { UnmeasuredSwipeRow } from './UnmeasuredSwipeRow';
 import type { FavoriteNumberEntry } from '@contract/favoriteNumber';
 
 // The row's height at the normal text size; larger system text makes it taller rather than cut.
@@ -21,7 +21,7 @@ type SwipeListWiring = ComponentProps<typeof SwipeRow<FavoriteNumberEntry>> & {
 };
 
 // The library's typings predate React's explicit children; the row takes exactly two: back, front.
-const Row = SwipeRow as unknown as ComponentType<
+const Row = UnmeasuredSwipeRow as unknown as ComponentType<
   SwipeListWiring & { children: [ReactNode, ReactNode] }
 >;
 
@@ -47,6 +47,7 @@ export function FavoriteNumberListItem({
       rightOpenValue={-deleteButtonWidth}
       stopRightSwipe={-deleteButtonWidth}
       disableRightSwipe
+      disableHiddenLayoutCalculation
       // On the web a click ends every drag, so closing on press would shut the row before its button.
       closeOnRowPress={Platform.OS !== 'web'}
     >
@@ -65,16 +66,17 @@ export function FavoriteNumberListItem({
           </ThemedText>
         </PressableSurface>
       </View>
-      <ScreenContainer
-        // A row, not a screen: the screen around the list already keeps clear of the notch.
-        edges={[]}
+      <View
         accessible
         accessibilityLabel={month ? `${item.number}, ${day} ${month}` : item.number}
         accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
         onAccessibilityAction={({ nativeEvent }) => {
           if (nativeEvent.actionName === 'delete') onPress(item);
         }}
-        style={[styles.front, { borderBottomColor: theme.lineColor }]}
+        style={[
+          styles.front,
+          { backgroundColor: theme.appBackgroundColor, borderBottomColor: theme.lineColor },
+        ]}
       >
         <View style={styles.date}>
           <ThemedText style={[styles.dateText, { color: theme.favoriteNumberListItemDateColor }]}>
@@ -89,7 +91,7 @@ export function FavoriteNumberListItem({
         <View style={styles.number}>
           <ThemedText style={styles.numberText}>{item.number}</ThemedText>
         </View>
-      </ScreenContainer>
+      </View>
     </Row>
   );
 }

@@ -1,6 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { offlineSupport } from '@/platform/serviceWorker';
+import { afterFirstScreenDrawn } from './firstScreenDrawn';
 
 export const ROOT_COMPONENT_NAME = 'Tallora';
 
@@ -22,6 +23,7 @@ export function registerRoot(): void {
     AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
       rootTag: document.getElementById('root'),
     });
-    offlineSupport.start();
+    // Installing the worker fetches the whole build: it waits until the list is on screen.
+    afterFirstScreenDrawn(() => offlineSupport.start());
   }, 0);
 }

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
+import { afterFirstScreenDrawn } from '../firstScreenDrawn';
 import { lazyTab } from './lazyTab';
 import { ResultStack } from './ResultStack';
 import type { TabRouteName } from '@/navigation/routes';
@@ -40,14 +41,14 @@ function resultTabBarHidden(route: RouteProp<TabParamList, 'ResultList'>): boole
 export function MainTabs() {
   const { theme } = useTheme();
 
-  // Right after the first screen is up: waiting for "interactions" would wait for the list's
-  // spinner, and a press on a tab whose code is not there yet waits for it.
+  // Right after the first screen is painted, not while it is being drawn: waiting for
+  // "interactions" would wait for the list's spinner, and a press on a tab whose code is not
+  // there yet waits for it. Loading twice is loading once.
   useEffect(() => {
-    const preload = setTimeout(() => {
+    afterFirstScreenDrawn(() => {
       void luckyNumberTab.preload();
       void settingsTab.preload();
-    }, 0);
-    return () => clearTimeout(preload);
+    });
   }, []);
 
   return (
