@@ -2,6 +2,7 @@ import type { Migration } from 'kysely';
 import type { SqlDialect } from '../SqlDialect';
 import { addDrawVerification } from './addDrawVerification';
 import { addOutboxLeases } from './addOutboxLeases';
+import { createDrawChangeTable } from './createDrawChangeTable';
 import { createDrawCorrectionTable } from './createDrawCorrectionTable';
 import { createDeviceSettingsTable } from './createDeviceSettingsTable';
 import { createDrawTables } from './createDrawTables';
@@ -26,5 +27,6 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0009_create_source_tables': createSourceTables(dialect),
     '0010_create_draw_withdrawal_table': createDrawWithdrawalTable(dialect),
     '0011_keep_outbox_of_withdrawn_draws': keepOutboxOfWithdrawnDraws(dialect),
+    '0016_create_draw_change_table': createDrawChangeTable(dialect),
   };
 }

@@ -19,6 +19,7 @@ export interface ApiMessages {
   noSuchAddress: (method: string, path: string) => string;
   serverError: string;
   databaseUnavailable: string;
+  serverBusy: string;
   addressNotValid: string;
   addressTooLong: string;
   tooManyRequests: (seconds: number) => string;

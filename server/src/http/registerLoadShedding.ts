@@ -1,0 +1,38 @@
+import underPressure from '@fastify/under-pressure';
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from './HttpError';
+import { decodedPath, isUnder } from './requestPath';
+
+/** Seconds a shed client is asked to wait; a lagging loop recovers within a sample or two. */
+const retryAfterSeconds = 2;
+/** Still answered while shedding: probes and metrics must see the state, and keyed-in results go in. */
+const neverShed = ['/healthz', '/metrics', '/admin'];
+
+export interface LoadState {
+  shedding: boolean;
+  eventLoopDelayMs: number;
+}
+
+/**
+ * While the event loop lags (a mean delay over `maxEventLoopDelayMs` in the last sample) each
+ * request is answered at once with a 503, Retry-After and the usual error body, so the ones
+ * already taken finish. Returns the state, for /healthz.
+ */
+export async function registerLoadShedding(
+  app: FastifyInstance,
+  maxEventLoopDelayMs: number,
+): Promise<() => LoadState> {
+  await app.register(underPressure, {
+    maxEventLoopDelay: maxEventLoopDelayMs,
+    sampleInterval: 500,
+    pressureHandler: async (request) => {
+      const path = decodedPath(request.url);
+      if (neverShed.some((prefix) => isUnder(path, prefix))) return;
+      throw new HttpError(503, (messages) => messages.serverBusy, { retryAfterSeconds });
+    },
+  });
+  return () => ({
+    shedding: maxEventLoopDelayMs > 0 && app.isUnderPressure(),
+    eventLoopDelayMs: Math.round(app.memoryUsage().eventLoopDelay),
+  });
+}
