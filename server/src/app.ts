@@ -185,10 +185,11 @@ export async function buildServer(
     const reads: CachedReads = {
       versions,
       views: new ResultViews(draws, versions),
-      variants: new VariantCache(config.edge.renderCacheBytes),
+      variants: new VariantCache(config.edge.renderCacheBytes, (kind) => metrics.countRender(kind)),
       settings: config.edge,
       today: () => drawDateOf(now()),
     };
+    metrics.watchRenderCache(() => reads.variants.bytes);
     const cards = new CardRenderPool(config.edge.cardThreads);
     app.addHook('onReady', async () => {
       worker.start();

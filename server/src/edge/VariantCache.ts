@@ -12,9 +12,12 @@ export interface RenderedContent extends VariantContent {
  */
 export class VariantCache {
   readonly #cache: StampedCache<Variant>;
+  readonly #onRender: (kind: string) => void;
 
-  constructor(maxBytes: number) {
+  /** `onRender` hears of each render by its kind, the key's first part (`page`, `card`, …). */
+  constructor(maxBytes: number, onRender: (kind: string) => void = () => {}) {
     this.#cache = new StampedCache(maxBytes, variantSize);
+    this.#onRender = onRender;
   }
 
   /** Bytes held now. */
@@ -24,6 +27,7 @@ export class VariantCache {
 
   get(key: string, stamp: string, render: () => Promise<RenderedContent>): Promise<Variant> {
     return this.#cache.get(key, stamp, async (previous) => {
+      this.#onRender(key.split('|', 1)[0] ?? key);
       const content = await render();
       const value = await makeVariant(content, previous);
       return content.reuseMs === undefined ? { value } : { value, reuseMs: content.reuseMs };

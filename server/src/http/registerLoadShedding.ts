@@ -10,7 +10,8 @@ const neverShed = ['/healthz', '/metrics', '/admin'];
 
 export interface LoadState {
   shedding: boolean;
-  eventLoopDelayMs: number;
+  /** The last sample's mean delay; unknown when the loop was held for the whole sample. */
+  eventLoopDelayMs?: number;
 }
 
 /**
@@ -31,8 +32,11 @@ export async function registerLoadShedding(
       throw new HttpError(503, (messages) => messages.serverBusy, { retryAfterSeconds });
     },
   });
-  return () => ({
-    shedding: maxEventLoopDelayMs > 0 && app.isUnderPressure(),
-    eventLoopDelayMs: Math.round(app.memoryUsage().eventLoopDelay),
-  });
+  return () => {
+    const delay = app.memoryUsage().eventLoopDelay;
+    return {
+      shedding: maxEventLoopDelayMs > 0 && app.isUnderPressure(),
+      ...(Number.isFinite(delay) ? { eventLoopDelayMs: Math.round(delay) } : {}),
+    };
+  };
 }

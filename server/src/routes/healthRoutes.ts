@@ -45,7 +45,7 @@ export async function healthRoutes(
   };
   app.get('/healthz', { schema }, async (_request, reply) => {
     // Answered while other requests are shed, saying so: the server is up, only busy.
-    const { shedding, eventLoopDelayMs } = load();
+    const { shedding, ...delay } = load();
     try {
       await sql`select 1`.execute(database.db);
     } catch {
@@ -58,6 +58,6 @@ export async function healthRoutes(
     if (damage) return unhealthy(reply, `The database is damaged: ${damage}`);
     return reply
       .header('cache-control', 'no-store')
-      .send(shedding ? { ok: true, shedding, eventLoopDelayMs } : { ok: true });
+      .send(shedding ? { ok: true, shedding, ...delay } : { ok: true });
   });
 }
