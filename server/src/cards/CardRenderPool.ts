@@ -10,7 +10,7 @@ const workerFile = path.join(path.dirname(here), `cardRenderWorker${path.extname
 /**
  * Draws result cards in worker threads: a Chinese card holds a thread for about 60 ms, which
  * the event loop cannot give. Threads start on the first card and stop when idle, so a server
- * that draws none holds none (each keeps the card fonts, some tens of megabytes).
+ * that draws none holds none (each keeps the card fonts as laid out, about 150 MB).
  */
 export class CardRenderPool {
   readonly #pool: Piscina<CardJob, Uint8Array>;
@@ -20,7 +20,7 @@ export class CardRenderPool {
       filename: workerFile,
       minThreads: 0,
       maxThreads: threads,
-      idleTimeout: 60_000,
+      idleTimeout: 30_000,
     });
   }
 

@@ -17,20 +17,23 @@ export interface DrawVersionSnapshot {
 
 type Row = { operator: string; version: number | string; changed_at_ms: number | string };
 
-const none: DrawVersion = { stamp: '0', changedAt: new Date(0) };
-
-function snapshotOf(rows: readonly Row[]): DrawVersionSnapshot {
+/**
+ * `notBefore`: the process's start. What it renders may differ from what the code before it
+ * rendered for the same draws, so nothing it sends is older than that.
+ */
+function snapshotOf(rows: readonly Row[], notBefore: number): DrawVersionSnapshot {
   const byOperator = new Map<string, DrawVersion>();
   let total = 0;
   let latest = 0;
   for (const row of rows) {
     const version = Number(row.version);
-    const changedAtMs = Number(row.changed_at_ms);
+    const changedAtMs = Math.max(Number(row.changed_at_ms), notBefore);
     total += version;
     latest = Math.max(latest, changedAtMs);
     byOperator.set(row.operator, { stamp: String(version), changedAt: new Date(changedAtMs) });
   }
-  const all = { stamp: String(total), changedAt: new Date(latest) };
+  const all = { stamp: String(total), changedAt: new Date(Math.max(latest, notBefore)) };
+  const none = { stamp: '0', changedAt: new Date(notBefore) };
   return { of: (operator) => byOperator.get(operator) ?? none, all };
 }
 
@@ -49,6 +52,7 @@ export class DrawVersions {
   /** Counts invalidations, so a reading that began before one is not taken as current. */
   #generation = 0;
   #read: (() => Row[]) | undefined;
+  readonly #startedAt = Date.now();
 
   constructor(database: TalloraDatabase, checkMs: number) {
     this.#database = database;
@@ -79,7 +83,7 @@ export class DrawVersions {
   async #readAgain(): Promise<DrawVersionSnapshot> {
     const generation = this.#generation;
     const startedAt = performance.now();
-    const snapshot = snapshotOf(await this.#rows());
+    const snapshot = snapshotOf(await this.#rows(), this.#startedAt);
     if (generation === this.#generation) {
       this.#snapshot = snapshot;
       this.#readAt = startedAt;

@@ -50,16 +50,10 @@ export class StampedCache<T> {
     previous: Entry<T> | undefined,
     make: (previous: T | undefined) => Promise<Made<T>>,
   ): Promise<T> {
-    const next: Entry<T> = {
-      stamp,
-      value: undefined as unknown as Promise<T>,
-      size: 0,
-      madeAt: performance.now(),
-      reuseMs: Number.POSITIVE_INFINITY,
-    };
     const made = (previous ? previous.value.catch(() => undefined) : Promise.resolve(undefined))
       .then((old) => make(old))
       .then(({ value, reuseMs }) => {
+        // Only an entry still in the cache counts; one replaced meanwhile is already gone.
         if (this.#entries.get(key) === next) {
           next.size = this.#sizeOf(value);
           next.madeAt = performance.now();
@@ -69,7 +63,13 @@ export class StampedCache<T> {
         }
         return value;
       });
-    next.value = made;
+    const next: Entry<T> = {
+      stamp,
+      value: made,
+      size: 0,
+      madeAt: performance.now(),
+      reuseMs: Number.POSITIVE_INFINITY,
+    };
     made.catch(() => {
       if (this.#entries.get(key) === next) this.#entries.delete(key);
     });
