@@ -256,7 +256,12 @@ export async function buildServer(
     });
     await app.register(resultCardRoutes, { reads, cards });
     await app.register(calendarRoutes, {
-      schedules: new CachedDrawSchedule(draws, specialDraws, now, config.edge.calendarSeconds),
+      schedules: new CachedDrawSchedule(
+        reads.views,
+        specialDraws,
+        now,
+        config.edge.calendarSeconds,
+      ),
       reads,
     });
     await app.register(resultApiRoutes, { reads });

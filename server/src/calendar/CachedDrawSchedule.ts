@@ -1,4 +1,5 @@
-import type { DrawRepository } from '../draws/DrawRepository';
+import type { Operator } from '../catalogue/operators';
+import type { ResultViews } from '../draws/ResultViews';
 import type { SpecialDrawRepository } from '../sources/SpecialDrawRepository';
 import type { DrawSchedule } from './DrawSchedule';
 import { loadDrawSchedule } from './loadDrawSchedule';
@@ -11,11 +12,12 @@ export interface LoadedSchedule {
 }
 
 /**
- * The calendar read at most once per `seconds`, by one reading however many ask: it reads
- * every operator's latest draws and the special draws, and changes by the minute at most.
+ * The calendar made at most once per `seconds`, by one making however many ask. The latest draws
+ * come from the result views, read once per change of an operator's draws and shared with the
+ * result pages, so a making costs the special draws' query alone while the draws stay the same.
  */
 export class CachedDrawSchedule {
-  readonly #draws: DrawRepository;
+  readonly #views: ResultViews;
   readonly #specialDraws: SpecialDrawRepository;
   readonly #now: () => Date;
   readonly #ms: number;
@@ -24,12 +26,12 @@ export class CachedDrawSchedule {
   #count = 0;
 
   constructor(
-    draws: DrawRepository,
+    views: ResultViews,
     specialDraws: SpecialDrawRepository,
     now: () => Date,
     seconds: number,
   ) {
-    this.#draws = draws;
+    this.#views = views;
     this.#specialDraws = specialDraws;
     this.#now = now;
     this.#ms = seconds * 1000;
@@ -40,7 +42,9 @@ export class CachedDrawSchedule {
     this.#loadedAt = performance.now();
     this.#count += 1;
     const stamp = String(this.#count);
-    const loading = loadDrawSchedule(this.#draws, this.#specialDraws, this.#now()).then(
+    const latestDraws = async (operator: Operator) =>
+      (await this.#views.load(operator, null)).view?.draws ?? [];
+    const loading = loadDrawSchedule(latestDraws, this.#specialDraws, this.#now()).then(
       (schedule) => ({ schedule, stamp, loadedAt: new Date() }),
     );
     this.#loaded = loading;
