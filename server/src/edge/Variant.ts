@@ -21,10 +21,14 @@ export interface Variant {
   encoded: Partial<Record<Encoding, Buffer>>;
 }
 
-export interface VariantContent {
-  body: string | Buffer;
+/** How long an answer may be kept, and since when it stands. */
+export interface Caching {
   lastModified: Date;
   cacheControl: string;
+}
+
+export interface VariantContent extends Caching {
+  body: string | Buffer;
   headers: Record<string, string>;
   /** Text bodies are kept compressed too; pictures are not. */
   compress: boolean;

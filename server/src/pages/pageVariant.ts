@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendVariant } from '../edge/sendVariant';
-import type { Variant, VariantContent } from '../edge/Variant';
+import type { Caching, Variant, VariantContent } from '../edge/Variant';
 import { pageHeaders } from './pageHeaders';
 import type { PageSettings } from './PageSettings';
 import { pageSettingHeaders, readPageSettings } from './readPageSettings';
@@ -22,7 +22,7 @@ export function pageVariantContent(
   request: FastifyRequest,
   settings: PageSettings,
   html: string,
-  caching: Pick<VariantContent, 'cacheControl' | 'lastModified'>,
+  caching: Caching,
 ): VariantContent {
   const vary = pageSettingHeaders(request);
   return {

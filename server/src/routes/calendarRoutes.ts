@@ -4,6 +4,7 @@ import type { CachedDrawSchedule } from '../calendar/CachedDrawSchedule';
 import type { DrawSchedule } from '../calendar/DrawSchedule';
 import type { CachedReads } from '../edge/CachedReads';
 import { cacheControlFor } from '../edge/edgeCachePolicy';
+import { jsonVariantContent } from '../edge/jsonVariantContent';
 import { sendVariant } from '../edge/sendVariant';
 import { isConfirmed } from '../draws/Verification';
 import { renderCalendarPage } from '../pages/renderCalendarPage';
@@ -45,13 +46,12 @@ export async function calendarRoutes(app: FastifyInstance, { schedules, reads }:
     },
     async (request, reply) => {
       const { schedule, stamp, loadedAt } = await schedules.get();
-      const variant = await reads.variants.get('calendar', stamp, async () => ({
-        body: reply.serialize({ data: schedule }) as string,
-        lastModified: loadedAt,
-        cacheControl: cacheControlOf(schedule, reads),
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        compress: true,
-      }));
+      const variant = await reads.variants.get('calendar', stamp, async () =>
+        jsonVariantContent(reply, schedule, {
+          lastModified: loadedAt,
+          cacheControl: cacheControlOf(schedule, reads),
+        }),
+      );
       return sendVariant(request, reply, variant);
     },
   );

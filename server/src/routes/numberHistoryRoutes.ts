@@ -1,9 +1,10 @@
 import { Type } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CachedReads } from '../edge/CachedReads';
 import { cacheControlFor } from '../edge/edgeCachePolicy';
 import { sendVariant } from '../edge/sendVariant';
-import type { RenderedContent } from '../edge/VariantCache';
+import { jsonVariantContent } from '../edge/jsonVariantContent';
+import type { Caching, VariantContent } from '../edge/Variant';
 import { isFavoriteNumber } from '../favorites/favoriteNumberRules';
 import type { NumberHistoryRepository } from '../history/NumberHistoryRepository';
 import type { NumberHitsRepository } from '../history/NumberHitsRepository';
@@ -74,34 +75,14 @@ export async function numberHistoryRoutes(
 ) {
   // A number's history spans every operator, so any draw's change makes it anew; new numbers
   // count once final, so it follows the final draws' life at the edge.
-  const cachedFor = async (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    key: string,
-    render: (
-      caching: Pick<RenderedContent, 'cacheControl' | 'lastModified'>,
-    ) => Promise<RenderedContent>,
-  ) => {
+  const cached = async (key: string, render: (caching: Caching) => Promise<VariantContent>) => {
     const { all } = await reads.versions.current();
     const caching = {
       cacheControl: cacheControlFor('final', reads.settings),
       lastModified: all.changedAt,
     };
-    const variant = await reads.variants.get(key, all.stamp, () => render(caching));
-    return key.startsWith('page|')
-      ? sendPageVariant(request, reply, variant)
-      : sendVariant(request, reply, variant);
+    return reads.variants.get(key, all.stamp, () => render(caching));
   };
-  const json = (
-    reply: FastifyReply,
-    data: unknown,
-    caching: Pick<RenderedContent, 'cacheControl' | 'lastModified'>,
-  ): RenderedContent => ({
-    body: reply.serialize({ data }) as string,
-    ...caching,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    compress: true,
-  });
 
   app.get<{ Params: { number: string } }>(
     '/api/numbers/:number/history',
@@ -117,9 +98,10 @@ export async function numberHistoryRoutes(
     },
     async (request, reply) => {
       const number = numberOf(request);
-      return cachedFor(request, reply, `history|${number}`, async (caching) =>
-        json(reply, await history.historyOf(number), caching),
+      const variant = await cached(`history|${number}`, async (caching) =>
+        jsonVariantContent(reply, await history.historyOf(number), caching),
       );
+      return sendVariant(request, reply, variant);
     },
   );
 
@@ -144,12 +126,10 @@ export async function numberHistoryRoutes(
     async (request, reply) => {
       const number = numberOf(request);
       const filters = parseHitFilters(request.query);
-      return cachedFor(
-        request,
-        reply,
-        `hits|${number}|${JSON.stringify(filters)}`,
-        async (caching) => json(reply, await hits.hitsOf(number, filters), caching),
+      const variant = await cached(`hits|${number}|${JSON.stringify(filters)}`, async (caching) =>
+        jsonVariantContent(reply, await hits.hitsOf(number, filters), caching),
       );
+      return sendVariant(request, reply, variant);
     },
   );
 
@@ -178,9 +158,7 @@ export async function numberHistoryRoutes(
         const filters = parseHitFilters(request.query);
         const { settings, key } = pageVariantKey(request);
         // The form shows the filters as typed, so the page is kept by what was typed.
-        return await cachedFor(
-          request,
-          reply,
+        const variant = await cached(
           `page|number|${number}|${JSON.stringify(form)}|${key}`,
           async (caching) =>
             pageVariantContent(
@@ -190,6 +168,7 @@ export async function numberHistoryRoutes(
               caching,
             ),
         );
+        return sendPageVariant(request, reply, variant);
       } catch (error) {
         if (!(error instanceof HitFilterError)) throw error;
         const { problem } = error;

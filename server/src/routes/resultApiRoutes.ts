@@ -5,6 +5,7 @@ import { findOperator, operatorSlugs, type Operator } from '../catalogue/operato
 import { isIsoDate } from '../draws/drawDates';
 import type { CachedReads } from '../edge/CachedReads';
 import { cacheControlFor, freshnessOf } from '../edge/edgeCachePolicy';
+import { jsonVariantContent } from '../edge/jsonVariantContent';
 import { sendVariant } from '../edge/sendVariant';
 import { badRequest, notFound } from '../http/HttpError';
 import { OperatorSlugSchema, ResultViewReplySchema } from '../schemas/drawSchemas';
@@ -60,13 +61,14 @@ export async function resultApiRoutes(fastify: FastifyInstance, { reads }: { rea
     const variant = await reads.variants.get(
       `json|${operator.slug}|${date ?? ''}`,
       version.stamp,
-      async () => ({
-        body: reply.serialize({ data: view }) as string,
-        lastModified: version.changedAt,
-        cacheControl: cacheControlFor(freshnessOf(view.draws, date, reads.today()), reads.settings),
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        compress: true,
-      }),
+      async () =>
+        jsonVariantContent(reply, view, {
+          lastModified: version.changedAt,
+          cacheControl: cacheControlFor(
+            freshnessOf(view.draws, date, reads.today()),
+            reads.settings,
+          ),
+        }),
     );
     return sendVariant(request, reply, variant);
   };
