@@ -269,7 +269,7 @@ function readEdge(env: Env): EdgeSettings {
     renderCacheBytes:
       readWholeNumber(env, 'TALLORA_RENDER_CACHE_MB', 64, { max: 4_096 }) * 1024 * 1024,
     cardThreads: readWholeNumber(env, 'TALLORA_CARD_THREADS', 1, { max: 64 }),
-    maxEventLoopDelayMs: readWholeNumber(env, 'TALLORA_MAX_EVENT_LOOP_DELAY_MS', 500, {
+    maxEventLoopDelayMs: readWholeNumber(env, 'TALLORA_MAX_EVENT_LOOP_DELAY_MS', 1_000, {
       min: 0,
       max: 60_000,
     }),
