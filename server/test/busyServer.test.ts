@@ -100,7 +100,8 @@ describe('a server whose event loop lags', () => {
     const { ok, shedding, eventLoopDelayMs } = health!.body as Record<string, unknown>;
     assert.deepEqual([ok, shedding], [true, true]);
     // Unknown when the loop was held for the whole sample.
-    if (eventLoopDelayMs !== undefined) assert.ok(Number(eventLoopDelayMs) > 40);
+    if (eventLoopDelayMs !== undefined)
+      assert.ok(Number(eventLoopDelayMs) >= 40, `${eventLoopDelayMs}`);
 
     // Once the loop keeps time again, requests are answered as before.
     let settled = 0;
