@@ -9,7 +9,11 @@ const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..
 export const serverBuildDir = path.join(serverDir, 'build');
 
 /** The commands an operator runs in a deployment, each a file of its own. */
-const entryPoints = ['main', 'publishDraw', 'backupDatabase', 'importHistory'];
+const commands = ['main', 'publishDraw', 'backupDatabase', 'importHistory'];
+
+// Worker threads load a module of their own, found beside the bundle that starts them.
+const workers = { cardRenderWorker: 'cards/cardRenderWorker.ts' };
+const startsWorkers = [`cards${path.sep}CardRenderPool.ts`];
 
 // Some modules find files beside themselves (the result page's client sources, the fonts'
 // package, the server folder). In one bundle every module would share the bundle's own address,
@@ -18,6 +22,7 @@ const ownAddressPlugin = {
   name: 'own-module-address',
   setup(build) {
     build.onLoad({ filter: /\.ts$/ }, async (args) => {
+      if (startsWorkers.some((file) => args.path.endsWith(file))) return undefined;
       const source = await fs.readFile(args.path, 'utf8');
       if (!source.includes('import.meta.url')) return undefined;
       const relative = path.relative(serverBuildDir, args.path).split(path.sep).join('/');
@@ -38,7 +43,14 @@ export async function buildServer() {
     pathToFileURL(path.join(serverDir, 'node_modules', 'esbuild', 'lib', 'main.js')).href
   );
   await build({
-    entryPoints: entryPoints.map((name) => path.join(serverDir, 'src', `${name}.ts`)),
+    entryPoints: {
+      ...Object.fromEntries(
+        commands.map((name) => [name, path.join(serverDir, 'src', `${name}.ts`)]),
+      ),
+      ...Object.fromEntries(
+        Object.entries(workers).map(([name, file]) => [name, path.join(serverDir, 'src', file)]),
+      ),
+    },
     outdir: serverBuildDir,
     outExtension: { '.js': '.mjs' },
     bundle: true,

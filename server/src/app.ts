@@ -3,6 +3,14 @@ import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { defaultLease, type ServerConfig } from './config';
 import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
+import { drawDateOf } from './draws/drawDates';
+import { DrawVersions } from './draws/DrawVersions';
+import { ResultViews } from './draws/ResultViews';
+import { CachedDrawSchedule } from './calendar/CachedDrawSchedule';
+import { CardRenderPool } from './cards/CardRenderPool';
+import type { CachedReads } from './edge/CachedReads';
+import { VariantCache } from './edge/VariantCache';
+import { registerLoadShedding } from './http/registerLoadShedding';
 import { createPushSender } from './notifications/createPushSender';
 import { DeliveryWorker } from './notifications/DeliveryWorker';
 import { DeviceMessageRepository } from './notifications/DeviceMessageRepository';
@@ -200,6 +208,16 @@ export async function buildServer(
         else console.error(error);
       },
     });
+    const versions = new DrawVersions(database, config.edge.drawCheckMs);
+    const reads: CachedReads = {
+      versions,
+      views: new ResultViews(draws, versions),
+      variants: new VariantCache(config.edge.renderCacheBytes, (kind) => metrics.countRender(kind)),
+      settings: config.edge,
+      today: () => drawDateOf(now()),
+    };
+    metrics.watchRenderCache(() => reads.variants.bytes);
+    const cards = new CardRenderPool(config.edge.cardThreads);
     app.addHook('onReady', async () => {
       worker.start();
       poller.start();
@@ -207,8 +225,16 @@ export async function buildServer(
     app.addHook('onClose', async () => {
       await poller.stop();
       await worker.stop();
+      await cards.close();
       await database.close();
     });
+    // A draw written through this process is shown by its next read, not a check later.
+    app.addHook('onSend', (request, _reply, payload, done) => {
+      const writes = request.method !== 'GET' && request.method !== 'HEAD';
+      if (writes && request.url.startsWith('/admin/')) versions.invalidate();
+      done(null, payload);
+    });
+    const load = await registerLoadShedding(app, config.edge.maxEventLoopDelayMs);
     await registerCompression(app);
     await registerSecurityHeaders(app);
 
@@ -247,19 +273,29 @@ export async function buildServer(
     await app.register(healthRoutes, {
       database,
       integrityCheckMs: config.integrityCheckMs,
+      load,
     });
     await app.register(resultPageRoutes, {
-      draws,
+      reads,
       script,
       followSeconds: Math.min(15, sources.pollSeconds),
       now,
     });
-    await app.register(resultCardRoutes, { draws });
-    await app.register(calendarRoutes, { draws, specialDraws, now });
-    await app.register(resultApiRoutes, { draws });
+    await app.register(resultCardRoutes, { reads, cards });
+    await app.register(calendarRoutes, {
+      schedules: new CachedDrawSchedule(
+        reads.views,
+        specialDraws,
+        now,
+        config.edge.calendarSeconds,
+      ),
+      reads,
+    });
+    await app.register(resultApiRoutes, { reads });
     await app.register(numberHistoryRoutes, {
       history: new NumberHistoryRepository(database.db),
       hits: new NumberHitsRepository(database.db),
+      reads,
     });
     await app.register(calculatorRoutes);
     const deviceApiLimits = new DeviceApiLimits(config.rateLimits, Date.now, database, (error) => {

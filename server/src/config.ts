@@ -29,6 +29,35 @@ export interface ServerConfig {
   /** How old /healthz lets its last check of the database's pages be. */
   integrityCheckMs: number;
   sources: SourceSettings;
+  edge: EdgeSettings;
+}
+
+/** How long an edge (CDN, nginx) and a browser may keep one state's answer, in seconds. */
+export interface EdgeLife {
+  browserSeconds: number;
+  edgeSeconds: number;
+  /** How long after that an edge may still answer with it while it fetches the next one. */
+  staleSeconds: number;
+}
+
+/** Caching of the public reads: at the edge, and rendered in this process. */
+export interface EdgeSettings {
+  /** Any shown draw waiting, live or not yet confirmed. */
+  live: EdgeLife;
+  /** Every shown draw final and confirmed. */
+  final: EdgeLife;
+  /** A date before today whose draws are all final and confirmed. */
+  past: EdgeLife;
+  /** How old this process's knowledge of the stored draws' versions may be. */
+  drawCheckMs: number;
+  /** Bytes of rendered and compressed answers kept in memory at most. */
+  renderCacheBytes: number;
+  /** Threads that draw result cards beside the event loop. */
+  cardThreads: number;
+  /** Mean event-loop delay over which requests are shed with a 503 (0: never). */
+  maxEventLoopDelayMs: number;
+  /** How long one reading of the draw calendar serves. */
+  calendarSeconds: number;
 }
 
 /** Where real results come from, and how often they are read. */
@@ -248,6 +277,37 @@ function readRateLimits(env: Env): RateLimits {
   };
 }
 
+function readEdgeLife(env: Env, name: string, fallback: EdgeLife): EdgeLife {
+  const seconds = (suffix: string, value: number) =>
+    readWholeNumber(env, `TALLORA_CACHE_${name}_${suffix}`, value, { min: 0, max: 31_536_000 });
+  return {
+    browserSeconds: seconds('BROWSER_SECONDS', fallback.browserSeconds),
+    edgeSeconds: seconds('EDGE_SECONDS', fallback.edgeSeconds),
+    staleSeconds: seconds('STALE_SECONDS', fallback.staleSeconds),
+  };
+}
+
+function readEdge(env: Env): EdgeSettings {
+  return {
+    live: readEdgeLife(env, 'LIVE', { browserSeconds: 0, edgeSeconds: 2, staleSeconds: 10 }),
+    final: readEdgeLife(env, 'FINAL', { browserSeconds: 0, edgeSeconds: 30, staleSeconds: 30 }),
+    past: readEdgeLife(env, 'PAST', {
+      browserSeconds: 300,
+      edgeSeconds: 10_800,
+      staleSeconds: 600,
+    }),
+    drawCheckMs: readWholeNumber(env, 'TALLORA_DRAW_CHECK_MS', 1_000, { min: 0, max: 60_000 }),
+    renderCacheBytes:
+      readWholeNumber(env, 'TALLORA_RENDER_CACHE_MB', 64, { max: 4_096 }) * 1024 * 1024,
+    cardThreads: readWholeNumber(env, 'TALLORA_CARD_THREADS', 1, { max: 64 }),
+    maxEventLoopDelayMs: readWholeNumber(env, 'TALLORA_MAX_EVENT_LOOP_DELAY_MS', 1_000, {
+      min: 0,
+      max: 60_000,
+    }),
+    calendarSeconds: readWholeNumber(env, 'TALLORA_CALENDAR_CACHE_SECONDS', 30, { max: 3_600 }),
+  };
+}
+
 function readDatabaseUrl(value: string | undefined): string | undefined {
   if (value === undefined || value === '') return undefined;
   if (!/^postgres(ql)?:\/\//.test(value)) {
@@ -385,5 +445,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     rateLimits: readRateLimits(env),
     integrityCheckMs: readWholeNumber(env, 'TALLORA_INTEGRITY_CHECK_MS', 600_000, { min: 0 }),
     sources: readSources(env),
+    edge: readEdge(env),
   };
 }

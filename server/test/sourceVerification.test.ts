@@ -8,6 +8,7 @@ import { adminGet, adminPost } from './support/requests';
 import { latestDraw, pollSources } from './support/sourceChecks';
 import { startSourceStandIn, type SourceStandIn } from './support/sourceStandIn';
 import { startTestServer, type TestServer } from './support/testServer';
+import { waitFor } from './support/waitFor';
 
 const devices = { first: deviceId(1), later: deviceId(2), second: deviceId(3), none: deviceId(4) };
 const nullFourD = {
@@ -304,6 +305,10 @@ describeOnEachDatabase('verification by the sources', (backend: Backend) => {
     serveMagnum(b, [mirroredDraw()]);
     await pollSources(baseUrl);
     const draw = await latestDraw(baseUrl, 'magnum', 'magnum4D');
+    // The win goes out on its own time after the poll; the withdrawal comes once it has.
+    await waitFor(async () => ((await kindsFor(devices.first)).length > 0 ? true : undefined), {
+      what: 'the win to be sent',
+    });
     const withdrawn = await adminPost(baseUrl, `/admin/draws/${draw?.id}/withdraw`, {
       reason: 'Published for the wrong night',
     });

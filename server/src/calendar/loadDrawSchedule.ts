@@ -1,6 +1,6 @@
-import { operators, operatorSlugs } from '../catalogue/operators';
+import { operators, operatorSlugs, type Operator } from '../catalogue/operators';
+import type { DrawView } from '../../../contract/draws';
 import { drawDateOf } from '../draws/drawDates';
-import type { DrawRepository } from '../draws/DrawRepository';
 import { DrawCalendar } from '../sources/DrawCalendar';
 import type { SpecialDrawRepository } from '../sources/SpecialDrawRepository';
 import { announcedJackpots } from './announcedJackpots';
@@ -10,8 +10,9 @@ import { scheduledDraws } from './scheduledDraws';
 /** How far ahead the calendar looks: two weeks hold every operator's next draw and a special one. */
 export const calendarDays = 14;
 
+/** `latestDraws`: the newest draw of each of the operator's games, in its game order. */
 export async function loadDrawSchedule(
-  draws: DrawRepository,
+  latestDraws: (operator: Operator) => Promise<DrawView[]>,
   specialDraws: SpecialDrawRepository,
   now: Date,
 ): Promise<DrawSchedule> {
@@ -20,7 +21,7 @@ export async function loadDrawSchedule(
   const schedules: OperatorSchedule[] = await Promise.all(
     operatorSlugs.map(async (slug) => {
       const operator = operators[slug];
-      const latest = await draws.latestDraws(operator);
+      const latest = await latestDraws(operator);
       const main = latest.find((draw) => draw.game === operator.games[0]);
       return {
         operator: slug,

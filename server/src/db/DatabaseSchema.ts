@@ -211,7 +211,16 @@ export interface DrawWithdrawalsTable {
   draw: string;
 }
 
+/** Kept by triggers on draws: how often, and when last, each operator's draws changed. */
+export interface DrawChangesTable {
+  operator: string;
+  /** bigint: PostgreSQL hands it back as text. */
+  version: ColumnType<number | string, number, number>;
+  changed_at_ms: ColumnType<number | string, number, number>;
+}
+
 export interface DatabaseSchema {
+  draw_changes: DrawChangesTable;
   source_reads: SourceReadsTable;
   draw_confirmations: DrawConfirmationsTable;
   source_status: SourceStatusTable;

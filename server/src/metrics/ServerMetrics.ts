@@ -12,6 +12,9 @@ export class ServerMetrics {
   readonly registry = new Registry();
   private readonly reads: Counter<'source'>;
   private readonly failures: Counter<'source'>;
+  private readonly renders: Counter<'kind'>;
+  /** Bytes the render cache holds, told once the cache exists. */
+  private renderCacheBytes: () => number = () => 0;
   // One series per method, route and status, counted on every answer. Routes are the registered
   // patterns, so the series are few.
   private readonly latency: LatencyHistogram;
@@ -29,6 +32,18 @@ export class ServerMetrics {
       help: 'Reads of each result source that failed',
       labelNames: ['source'],
       registers,
+    });
+    this.renders = new Counter({
+      name: 'tallora_renders_total',
+      help: 'Answers rendered (each then served from memory until its draws change), by kind',
+      labelNames: ['kind'],
+      registers,
+    });
+    const cacheBytes: Gauge = new Gauge({
+      name: 'tallora_render_cache_bytes',
+      help: 'Bytes of rendered and compressed answers held in memory',
+      registers,
+      collect: (): void => cacheBytes.set(this.renderCacheBytes()),
     });
     this.latency = new LatencyHistogram(
       'tallora_http_request_duration_seconds',
@@ -93,6 +108,14 @@ export class ServerMetrics {
   countRead(source: string, failed: boolean): void {
     this.reads.inc({ source });
     if (failed) this.failures.inc({ source });
+  }
+
+  countRender(kind: string): void {
+    this.renders.inc({ kind });
+  }
+
+  watchRenderCache(bytes: () => number): void {
+    this.renderCacheBytes = bytes;
   }
 
   observeRequest(method: string, route: string, statusCode: number, seconds: number): void {

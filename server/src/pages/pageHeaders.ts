@@ -8,4 +8,6 @@ export const pageHeaders = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'same-origin',
   vary: 'Accept-Language, Sec-CH-Prefers-Color-Scheme, X-Tallora-Embed',
+  // Browsers send the colour-scheme hint only when asked; the app's web view always sends it.
+  'accept-ch': 'Sec-CH-Prefers-Color-Scheme',
 };

@@ -25,3 +25,16 @@ export function readPageSettings(request: FastifyRequest): PageSettings {
       first(headers[names.inAppHeader]) === names.inAppValue,
   };
 }
+
+/**
+ * The request headers this request's page depends on, for Vary: a choice the query makes
+ * leaves its header out, so an edge keeps one copy of an in-app page whatever headers came.
+ */
+export function pageSettingHeaders(request: FastifyRequest): string[] {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  return [
+    ...(isLanguage(first(query[names.languageQuery])) ? [] : ['Accept-Language']),
+    ...(asTheme(query[names.themeQuery]) ? [] : ['Sec-CH-Prefers-Color-Scheme']),
+    ...(first(query[names.inAppQuery]) === names.inAppValue ? [] : ['X-Tallora-Embed']),
+  ];
+}

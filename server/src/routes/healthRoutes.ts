@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sql } from 'kysely';
 import type { TalloraDatabase } from '../db/TalloraDatabase';
 import { apiErrorBody } from '../http/apiErrorBody';
+import type { LoadState } from '../http/registerLoadShedding';
 import { errorReplies } from '../schemas/errorSchemas';
 import { Type } from '@fastify/type-provider-typebox';
 
@@ -9,11 +10,13 @@ interface Dependencies {
   database: TalloraDatabase;
   /** How old the last integrity check may be before a probe runs a new one. */
   integrityCheckMs: number;
+  /** Whether requests are being shed for a lagging event loop. */
+  load: () => LoadState;
 }
 
 export async function healthRoutes(
   app: FastifyInstance,
-  { database, integrityCheckMs }: Dependencies,
+  { database, integrityCheckMs, load }: Dependencies,
 ) {
   // The check reads every page, so probes share one result for a while.
   let checkedAt = Number.NEGATIVE_INFINITY;
@@ -29,9 +32,20 @@ export async function healthRoutes(
   const schema = {
     summary: 'Whether the server answers and its database answers and is sound',
     tags: ['health'],
-    response: { 200: Type.Object({ ok: Type.Literal(true) }), ...errorReplies(503) },
+    response: {
+      200: Type.Object({
+        ok: Type.Literal(true),
+        shedding: Type.Optional(
+          Type.Literal(true, { description: 'Other requests get 503 while the event loop lags' }),
+        ),
+        eventLoopDelayMs: Type.Optional(Type.Integer()),
+      }),
+      ...errorReplies(503),
+    },
   };
   app.get('/healthz', { schema }, async (_request, reply) => {
+    // Answered while other requests are shed, saying so: the server is up, only busy.
+    const { shedding, ...delay } = load();
     try {
       await sql`select 1`.execute(database.db);
     } catch {
@@ -42,6 +56,8 @@ export async function healthRoutes(
       checkedAt = Date.now();
     }
     if (damage) return unhealthy(reply, `The database is damaged: ${damage}`);
-    return reply.header('cache-control', 'no-store').send({ ok: true });
+    return reply
+      .header('cache-control', 'no-store')
+      .send(shedding ? { ok: true, shedding, ...delay } : { ok: true });
   });
 }

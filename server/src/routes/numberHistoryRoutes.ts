@@ -1,5 +1,10 @@
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { CachedReads } from '../edge/CachedReads';
+import { cacheControlFor } from '../edge/edgeCachePolicy';
+import { sendVariant } from '../edge/sendVariant';
+import { jsonVariantContent } from '../edge/jsonVariantContent';
+import type { Caching, VariantContent } from '../edge/Variant';
 import { isFavoriteNumber } from '../favorites/favoriteNumberRules';
 import type { NumberHistoryRepository } from '../history/NumberHistoryRepository';
 import type { NumberHitsRepository } from '../history/NumberHitsRepository';
@@ -13,6 +18,7 @@ import {
   renderNumberHitsPage,
   type FilterForm,
 } from '../pages/renderNumberHitsPage';
+import { pageVariantContent, pageVariantKey, sendPageVariant } from '../pages/pageVariant';
 import { sendMessagePage, sendPage } from '../pages/sendMessagePage';
 import { withSettings } from '../pages/settingsQuery';
 import { dataReply, errorReplies } from '../schemas/errorSchemas';
@@ -57,13 +63,31 @@ const filterQuery = Type.Object({
 });
 const numberParams = Type.Object({ number: Type.String({ pattern: '^[0-9]{4}$' }) });
 
+interface Dependencies {
+  history: NumberHistoryRepository;
+  hits: NumberHitsRepository;
+  reads: CachedReads;
+}
+
 export async function numberHistoryRoutes(
   app: FastifyInstance,
-  { history, hits }: { history: NumberHistoryRepository; hits: NumberHitsRepository },
+  { history, hits, reads }: Dependencies,
 ) {
+  // A number's history spans every operator, so any draw's change makes it anew; new numbers
+  // count once final, so it follows the final draws' life at the edge.
+  const cached = async (key: string, render: (caching: Caching) => Promise<VariantContent>) => {
+    const { all } = await reads.versions.current();
+    const caching = {
+      cacheControl: cacheControlFor('final', reads.settings),
+      lastModified: all.changedAt,
+    };
+    return reads.variants.get(key, all.stamp, () => render(caching));
+  };
+
   app.get<{ Params: { number: string } }>(
     '/api/numbers/:number/history',
     {
+      compress: false,
       config: { checkInput: numberOf },
       schema: {
         summary: 'Every draw in which the number won, newest first',
@@ -74,15 +98,17 @@ export async function numberHistoryRoutes(
     },
     async (request, reply) => {
       const number = numberOf(request);
-      return reply
-        .header('cache-control', 'no-cache')
-        .send({ data: await history.historyOf(number) });
+      const variant = await cached(`history|${number}`, async (caching) =>
+        jsonVariantContent(reply, await history.historyOf(number), caching),
+      );
+      return sendVariant(request, reply, variant);
     },
   );
 
   app.get<{ Params: { number: string }; Querystring: HitQuery }>(
     '/api/numbers/:number/hits',
     {
+      compress: false,
       config: {
         checkInput: (request) => {
           numberOf(request);
@@ -99,14 +125,18 @@ export async function numberHistoryRoutes(
     },
     async (request, reply) => {
       const number = numberOf(request);
-      const found = await hits.hitsOf(number, parseHitFilters(request.query));
-      return reply.header('cache-control', 'no-cache').send({ data: found });
+      const filters = parseHitFilters(request.query);
+      const variant = await cached(`hits|${number}|${JSON.stringify(filters)}`, async (caching) =>
+        jsonVariantContent(reply, await hits.hitsOf(number, filters), caching),
+      );
+      return sendVariant(request, reply, variant);
     },
   );
 
   app.get<{ Params: { number: string }; Querystring: HitQuery }>(
     '/mobile-app/numbers/:number',
     {
+      compress: false,
       schema: {
         summary: 'The number history page, with its filters',
         tags,
@@ -125,10 +155,20 @@ export async function numberHistoryRoutes(
         return sendMessagePage(request, reply, 400, numberNotUnderstood);
       const form = formOf(request.query);
       try {
-        const found = await hits.hitsOf(number, parseHitFilters(request.query));
-        return sendPage(request, reply, 200, (settings) =>
-          renderNumberHitsPage(settings, found, form),
+        const filters = parseHitFilters(request.query);
+        const { settings, key } = pageVariantKey(request);
+        // The form shows the filters as typed, so the page is kept by what was typed.
+        const variant = await cached(
+          `page|number|${number}|${JSON.stringify(form)}|${key}`,
+          async (caching) =>
+            pageVariantContent(
+              request,
+              settings,
+              renderNumberHitsPage(settings, await hits.hitsOf(number, filters), form),
+              caching,
+            ),
         );
+        return sendPageVariant(request, reply, variant);
       } catch (error) {
         if (!(error instanceof HitFilterError)) throw error;
         const { problem } = error;

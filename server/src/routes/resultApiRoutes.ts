@@ -1,10 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findOperator, operatorSlugs, type Operator } from '../catalogue/operators';
 import { isIsoDate } from '../draws/drawDates';
-import type { DrawRepository } from '../draws/DrawRepository';
-import { loadResultView } from '../draws/loadResultView';
+import type { CachedReads } from '../edge/CachedReads';
+import { cacheControlFor, freshnessOf } from '../edge/edgeCachePolicy';
+import { jsonVariantContent } from '../edge/jsonVariantContent';
+import { sendVariant } from '../edge/sendVariant';
 import { badRequest, notFound } from '../http/HttpError';
 import { OperatorSlugSchema, ResultViewReplySchema } from '../schemas/drawSchemas';
 import { errorReplies } from '../schemas/errorSchemas';
@@ -37,14 +39,43 @@ function dayOf(request: FastifyRequest): { operator: Operator; date: string } {
 const tags = ['results'];
 const params = Type.Object({ operator: OperatorSlugSchema });
 
-export async function resultApiRoutes(
-  fastify: FastifyInstance,
-  { draws }: { draws: DrawRepository },
-) {
+export async function resultApiRoutes(fastify: FastifyInstance, { reads }: { reads: CachedReads }) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+
+  /** The view's JSON, serialised by the route's schema once per change of the draws. */
+  const sendView = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    operator: Operator,
+    date: string | null,
+  ) => {
+    const { view, version } = await reads.views.load(operator, date);
+    if (!view) {
+      // The latest view always exists, if only without draws.
+      throw notFound(
+        date === null
+          ? `${operator.name} has no results`
+          : `${operator.name} had no draw on ${date}`,
+      );
+    }
+    const variant = await reads.variants.get(
+      `json|${operator.slug}|${date ?? ''}`,
+      version.stamp,
+      async () =>
+        jsonVariantContent(reply, view, {
+          lastModified: version.changedAt,
+          cacheControl: cacheControlFor(
+            freshnessOf(view.draws, date, reads.today()),
+            reads.settings,
+          ),
+        }),
+    );
+    return sendVariant(request, reply, variant);
+  };
   app.get(
     '/api/results/:operator/latest',
     {
+      compress: false,
       config: { checkInput: operatorIn },
       schema: {
         summary: 'The latest draw of each of the operator’s games',
@@ -53,18 +84,13 @@ export async function resultApiRoutes(
         response: { 200: ResultViewReplySchema, ...errorReplies(404) },
       },
     },
-    async (request, reply) => {
-      const operator = operatorIn(request);
-      const view = await loadResultView(draws, operator, null);
-      // The latest view always exists, if only without draws.
-      if (!view) throw notFound(`${operator.name} has no results`);
-      return reply.header('cache-control', 'no-cache').send({ data: view });
-    },
+    async (request, reply) => sendView(request, reply, operatorIn(request), null),
   );
 
   app.get(
     '/api/results/:operator',
     {
+      compress: false,
       config: { checkInput: dayOf },
       schema: {
         summary: 'The operator’s draws of one date',
@@ -76,9 +102,7 @@ export async function resultApiRoutes(
     },
     async (request, reply) => {
       const { operator, date } = dayOf(request);
-      const view = await loadResultView(draws, operator, date);
-      if (!view) throw notFound(`${operator.name} had no draw on ${date}`);
-      return reply.header('cache-control', 'no-cache').send({ data: view });
+      return sendView(request, reply, operator, date);
     },
   );
 }

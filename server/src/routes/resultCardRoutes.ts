@@ -1,23 +1,26 @@
 import type { FastifyInstance } from 'fastify';
-import { findCardDraw } from '../cards/findCardDraw';
-import { renderResultCard } from '../cards/renderResultCard';
+import type { CardRenderPool } from '../cards/CardRenderPool';
 import { findOperator } from '../catalogue/operators';
 import { isIsoDate } from '../draws/drawDates';
-import type { DrawRepository } from '../draws/DrawRepository';
-import { pageTextsFor } from '../i18n/pageTexts/pageTextsFor';
+import type { CachedReads } from '../edge/CachedReads';
+import { cacheControlFor, freshnessOf } from '../edge/edgeCachePolicy';
+import { sendVariant } from '../edge/sendVariant';
 import { readPageSettings } from '../pages/readPageSettings';
+import { pageSettingNames } from '../pages/PageSettings';
 import { resultPagePrefix } from '../../../contract/pagePaths';
 import { sendMessagePage, sendPageNotFound } from '../pages/sendMessagePage';
 import { htmlReply, pngReply, resultPageParams, resultPageQuery } from '../schemas/pageSchemas';
 
 interface Dependencies {
-  draws: DrawRepository;
+  reads: CachedReads;
+  cards: CardRenderPool;
 }
 
-export async function resultCardRoutes(app: FastifyInstance, { draws }: Dependencies) {
-  app.get<{ Params: { page: string }; Querystring: { date?: unknown } }>(
+export async function resultCardRoutes(app: FastifyInstance, { reads, cards }: Dependencies) {
+  app.get<{ Params: { page: string }; Querystring: { date?: unknown; lang?: unknown } }>(
     `${resultPagePrefix}/:page/card.png`,
     {
+      compress: false,
       schema: {
         summary: 'A picture of an operator’s main draw, to share',
         tags: ['result pages'],
@@ -40,35 +43,43 @@ export async function resultCardRoutes(app: FastifyInstance, { draws }: Dependen
           message: texts.dateFormat,
         }));
       }
-      const found = await findCardDraw(draws, operator, isIsoDate(date) ? date : null);
-      if (!found) {
+      const shownDate = isIsoDate(date) ? date : null;
+      const { view, version } = await reads.views.load(operator, shownDate);
+      const [main] = operator.games;
+      const draw = view?.draws.find((candidate) => candidate.game === main);
+      if (!draw || draw.results.kind !== '4d') {
         return sendMessagePage(request, reply, 404, (texts) => ({
           title: texts.noDrawThatDay,
           message:
-            date === undefined
+            shownDate === null
               ? texts.noResultsYet
-              : texts.noDrawOn(texts.operatorNames[operator.slug], date),
+              : texts.noDrawOn(texts.operatorNames[operator.slug], shownDate),
         }));
       }
       const { language } = readPageSettings(request);
-      const png = await renderResultCard(
-        found.draw,
-        found.results,
-        operator,
-        pageTextsFor(language),
+      // The language is the card's only setting; a ?lang= leaves the header out of it.
+      const fromQuery = request.query[pageSettingNames.languageQuery] === language;
+      const variant = await reads.variants.get(
+        `card|${operator.slug}|${shownDate ?? ''}|${language}|${fromQuery ? 'q' : 'h'}`,
+        version.stamp,
+        async () => ({
+          body: await cards.render({ draw, operator: operator.slug, language }),
+          lastModified: version.changedAt,
+          cacheControl: cacheControlFor(
+            freshnessOf([draw], shownDate, reads.today()),
+            reads.settings,
+          ),
+          headers: {
+            'content-type': 'image/png',
+            'content-language': language,
+            ...(fromQuery ? {} : { vary: 'Accept-Language' }),
+            'x-content-type-options': 'nosniff',
+            'content-disposition': `inline; filename="${operator.slug}-${draw.date}.png"`,
+          },
+          compress: false,
+        }),
       );
-      return reply
-        .code(200)
-        .headers({
-          'content-type': 'image/png',
-          'content-language': language,
-          // A live draw's card changes within minutes; a final one only by a correction.
-          'cache-control': found.draw.status === 'final' ? 'public, max-age=300' : 'no-cache',
-          vary: 'accept-language',
-          'x-content-type-options': 'nosniff',
-          'content-disposition': `inline; filename="${operator.slug}-${found.draw.date}.png"`,
-        })
-        .send(png);
+      return sendVariant(request, reply, variant);
     },
   );
 }

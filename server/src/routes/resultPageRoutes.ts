@@ -2,11 +2,12 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { findOperator } from '../catalogue/operators';
 import { isIsoDate, dayFirstToIsoDate } from '../draws/drawDates';
-import type { DrawRepository } from '../draws/DrawRepository';
-import { loadResultView } from '../draws/loadResultView';
+import type { CachedReads } from '../edge/CachedReads';
+import { cacheControlFor, freshnessOf } from '../edge/edgeCachePolicy';
 import { resultPagePrefix } from '../../../contract/pagePaths';
+import { pageVariantContent, pageVariantKey, sendPageVariant } from '../pages/pageVariant';
 import { renderResultPage } from '../pages/renderResultPage';
-import { sendMessagePage, sendPage, sendPageNotFound } from '../pages/sendMessagePage';
+import { sendMessagePage, sendPageNotFound } from '../pages/sendMessagePage';
 import { withSettings } from '../pages/settingsQuery';
 import {
   htmlReply,
@@ -16,7 +17,7 @@ import {
 } from '../schemas/pageSchemas';
 
 interface Dependencies {
-  draws: DrawRepository;
+  reads: CachedReads;
   script: string;
   /** How often a page with unsettled draws fetches them again. */
   followSeconds: number;
@@ -24,6 +25,11 @@ interface Dependencies {
 }
 
 const tags = ['result pages'];
+/**
+ * A latest page says when it was made, and warns of a saved copy once that is two minutes ago,
+ * so it is made again after this even while its draws stay the same.
+ */
+const latestPageReuseMs = 30_000;
 const notFoundPage = {
   summary: 'No such result page',
   tags,
@@ -33,11 +39,12 @@ const notFoundPage = {
 
 export async function resultPageRoutes(
   app: FastifyInstance,
-  { draws, script, followSeconds, now }: Dependencies,
+  { reads, script, followSeconds, now }: Dependencies,
 ) {
   app.get<{ Params: { page: string }; Querystring: { date?: unknown } }>(
     `${resultPagePrefix}/:page`,
     {
+      compress: false,
       schema: {
         summary: 'An operator’s result page: the latest draws, or those of one date',
         tags,
@@ -63,7 +70,8 @@ export async function resultPageRoutes(
           link: { href: withSettings(operator.slug, settings), text: texts.showLatest },
         }));
       }
-      const view = await loadResultView(draws, operator, isIsoDate(date) ? date : null);
+      const shownDate = isIsoDate(date) ? date : null;
+      const { view, version } = await reads.views.load(operator, shownDate);
       if (!view) {
         return sendMessagePage(request, reply, 404, (texts, settings) => ({
           title: texts.noDrawThatDay,
@@ -71,9 +79,28 @@ export async function resultPageRoutes(
           link: { href: withSettings(operator.slug, settings), text: texts.showLatest },
         }));
       }
-      return sendPage(request, reply, 200, (settings) =>
-        renderResultPage(view, settings, script, followSeconds, now()),
+      const { settings, key } = pageVariantKey(request);
+      const variant = await reads.variants.get(
+        `page|${operator.slug}|${shownDate ?? ''}|${key}`,
+        version.stamp,
+        async () => ({
+          ...pageVariantContent(
+            request,
+            settings,
+            renderResultPage(view, settings, script, followSeconds, now()),
+            {
+              // A latest page carries the time it was made, so it is modified with each making.
+              lastModified: shownDate === null ? new Date() : version.changedAt,
+              cacheControl: cacheControlFor(
+                freshnessOf(view.draws, shownDate, reads.today()),
+                reads.settings,
+              ),
+            },
+          ),
+          ...(shownDate === null ? { reuseMs: latestPageReuseMs } : {}),
+        }),
       );
+      return sendPageVariant(request, reply, variant);
     },
   );
   app.get(resultPagePrefix, { schema: notFoundPage }, async (request, reply) =>

@@ -63,6 +63,8 @@ export async function startTestServer(
       newDevicesPerAddressPerHour: 1_000_000,
       trustProxy: false,
     },
+    // Suites on a busy machine lag the event loop; shedding has a suite of its own.
+    edge: { ...loadConfig({}).edge, maxEventLoopDelayMs: 0 },
     ...(schema && postgresUrl ? { databaseUrl: postgresUrl, databaseSchema: schema } : {}),
     ...overrides,
   };

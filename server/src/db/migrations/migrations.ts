@@ -3,6 +3,7 @@ import type { SqlDialect } from '../SqlDialect';
 import { addDrawVerification } from './addDrawVerification';
 import { addOutboxBatches } from './addOutboxBatches';
 import { addOutboxLeases } from './addOutboxLeases';
+import { createDrawChangeTable } from './createDrawChangeTable';
 import { createDrawCorrectionTable } from './createDrawCorrectionTable';
 import { createDeviceSettingsTable } from './createDeviceSettingsTable';
 import { createDrawTables } from './createDrawTables';
@@ -38,5 +39,6 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0014_b_keep_one_read_per_answer': keepOneReadPerAnswer,
     '0014_c_create_draw_confirmation_table': createDrawConfirmationTable,
     '0015_index_messages_by_device': indexMessagesByDevice,
+    '0016_create_draw_change_table': createDrawChangeTable(dialect),
   };
 }

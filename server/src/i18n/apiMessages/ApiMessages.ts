@@ -21,6 +21,7 @@ export interface ApiMessages {
   noSuchAddress: (method: string, path: string) => string;
   serverError: string;
   databaseUnavailable: string;
+  serverBusy: string;
   addressNotValid: string;
   addressTooLong: string;
   tooManyRequests: (seconds: number) => string;

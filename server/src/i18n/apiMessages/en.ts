@@ -20,6 +20,7 @@ export const en: ApiMessages = {
   noSuchAddress: (method, path) => `There is no ${method} ${path}`,
   serverError: 'Something went wrong on the server; please try again',
   databaseUnavailable: 'The database is not available at the moment; please try again shortly',
+  serverBusy: 'The server is busy at the moment; please try again in a few seconds',
   addressNotValid: 'The address is not valid: it has a broken percent-encoding',
   addressTooLong: 'The address is too long',
   tooManyRequests: (seconds) => `Too many requests; please try again in ${seconds} s`,

@@ -21,6 +21,7 @@ export const ms: ApiMessages = {
   noSuchAddress: (method, path) => `Tiada ${method} ${path}`,
   serverError: 'Ada masalah pada pelayan; sila cuba lagi',
   databaseUnavailable: 'Pangkalan data tidak tersedia buat masa ini; sila cuba sebentar lagi',
+  serverBusy: 'Pelayan sibuk buat masa ini; sila cuba lagi dalam beberapa saat',
   addressNotValid: 'Alamat tidak sah: pengekodan peratusnya rosak',
   addressTooLong: 'Alamat terlalu panjang',
   tooManyRequests: (seconds) => `Terlalu banyak permintaan; sila cuba lagi dalam ${seconds} saat`,

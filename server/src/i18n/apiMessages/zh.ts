@@ -19,6 +19,7 @@ export const zh: ApiMessages = {
   noSuchAddress: (method, path) => `没有 ${method} ${path}`,
   serverError: '服务器出了些问题，请稍后再试',
   databaseUnavailable: '数据库暂时不可用，请稍后再试',
+  serverBusy: '服务器暂时繁忙，请几秒后再试',
   addressNotValid: '地址无效：百分号编码有误',
   addressTooLong: '地址过长',
   tooManyRequests: (seconds) => `请求过多，请在 ${seconds} 秒后再试`,

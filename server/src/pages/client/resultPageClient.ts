@@ -116,7 +116,7 @@ function start(): void {
   // Offline, the app's service worker answers with the last page or results it kept, so the page
   // says when they were loaded, and warns when that was a while ago. Returns whether it warned.
   const loadedLine = document.getElementById('loaded-at');
-  const noteSavedCopy = (loadedAt: number): boolean => {
+  const noteSavedCopy = (loadedAt: number, warn = true): boolean => {
     if (!Number.isFinite(loadedAt)) return false;
     const when = new Date(loadedAt).toLocaleString(localeOf[settings.language], {
       dateStyle: 'medium',
@@ -126,11 +126,16 @@ function start(): void {
       loadedLine.dataset.at = new Date(loadedAt).toISOString();
       loadedLine.textContent = texts.loadedAt(when);
     }
-    if (Date.now() - loadedAt < savedCopyAfterMs) return false;
+    if (!warn || Date.now() - loadedAt < savedCopyAfterMs) return false;
     show('saved', texts.savedCopy(when));
     return true;
   };
-  noteSavedCopy(Date.parse(root.dataset.loadedAt ?? ''));
+  // A past date's draws stay as they are, and an edge may keep its page for hours: only the
+  // latest draws' page, which an edge keeps for seconds, can tell a saved copy by its age.
+  noteSavedCopy(
+    Date.parse(root.dataset.loadedAt ?? ''),
+    !new URLSearchParams(location.search).has('date'),
+  );
 
   async function refresh(quiet = false): Promise<void> {
     if (running) {
