@@ -64,11 +64,19 @@ describe('a server whose event loop lags', () => {
   });
   after(() => server.close());
 
-  /** Holds the event loop (the server runs in this process), then asks at once. */
+  /**
+   * Makes the event loop lag as under load (the server runs in this process): held in 60 ms
+   * slices for over two samples, so every sample sees the lag whatever its timers' order, then
+   * asks at once.
+   */
   const afterLag = async (addresses: string[]) => {
-    const until = Date.now() + 400;
+    const until = Date.now() + 1_200;
     while (Date.now() < until) {
-      // busy: the loop is held as a long render would hold it
+      const sliceEnd = Date.now() + 60;
+      while (Date.now() < sliceEnd) {
+        // busy: the loop is held as a long render would hold it
+      }
+      await new Promise((resolve) => setImmediate(resolve));
     }
     return Promise.all(addresses.map((address) => request(`${server.baseUrl}${address}`)));
   };
