@@ -71,6 +71,8 @@ describe('a draw with 100,000 winning devices [sqlite]', () => {
     const started = performance.now();
     const reply = await publishDraw(server.baseUrl, fourDDraw());
     const queuedMs = performance.now() - started;
+    // Held longest while queueing, apart from the telling that follows (its stand-in runs here too).
+    const heldWhileQueueing = loop.max / 1e6;
     assert.equal(reply.status, 201);
     assert.deepEqual((reply.body as { notifications: unknown }).notifications, {
       queued: winners + 1,
@@ -102,7 +104,7 @@ describe('a draw with 100,000 winning devices [sqlite]', () => {
     t.diagnostic(
       `queued in ${queuedMs.toFixed(0)} ms, all told in ${toldMs.toFixed(0)} ms through ${calls} calls ` +
         `answered in 150 ms; /healthz at worst ${slowest.toFixed(0)} ms; event loop held at most ` +
-        `${(loop.max / 1e6).toFixed(0)} ms`,
+        `${heldWhileQueueing.toFixed(0)} ms while queueing, ${(loop.max / 1e6).toFixed(0)} ms in all`,
     );
   });
 });
