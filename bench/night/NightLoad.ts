@@ -20,6 +20,11 @@ export interface NightLoadResult {
   requestsPerSecond: number;
   latencyP50: number;
   latencyP99: number;
+  /**
+   * Latencies the percentiles are taken over. Paced connections are corrected for coordinated
+   * omission, which adds samples for the requests a slow answer held back.
+   */
+  latencySamples: number;
   /** Replies outside 2xx and 3xx, transport errors and timeouts together. */
   failed: number;
   /** The same, apart. */

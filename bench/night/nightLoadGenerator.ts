@@ -5,7 +5,7 @@ import type { NightLoad, NightLoadResult } from './NightLoad';
 
 interface AutocannonResult {
   requests: { average: number; total: number };
-  latency: { p50: number; p99: number };
+  latency: { p50: number; p99: number; totalCount: number };
   '2xx': number;
   '3xx': number;
   '4xx': number;
@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     requestsPerSecond: result.requests.average,
     latencyP50: result.latency.p50,
     latencyP99: result.latency.p99,
+    latencySamples: result.latency.totalCount,
     // autocannon counts a timeout among the errors too.
     failed: result['4xx'] + result['5xx'] + result.errors,
     clientErrors: result['4xx'],

@@ -1,4 +1,5 @@
 import { formatMarkdownLines, formatTextLines } from '../formatTable';
+import type { EdgeProbeResult } from './EdgeProbe';
 import type { NightLoadResult } from './NightLoad';
 import type { NightSettings } from './nightSettings';
 import type { PushStandInStats } from './PushStandInStats';
@@ -7,6 +8,8 @@ import type { PushStandInStats } from './PushStandInStats';
 export interface NightFigures {
   settings: NightSettings;
   clients: NightLoadResult;
+  /** The steady players timing the edge beside the clients. */
+  players: EdgeProbeResult;
   /** nginx's own time to answer the clients, in milliseconds. */
   edgeLatency: { p50: number; p99: number };
   /** Requests of the clients' addresses that reached an origin (misses and renewals). */
@@ -36,21 +39,32 @@ export interface NightRow {
 }
 
 const whole = (value: number): string => Math.round(value).toLocaleString('en-US');
+const decimal = (value: number): string => (value < 10 ? value.toFixed(1) : whole(value));
 const mebibytes = (bytes: number): string => `${whole(bytes / 2 ** 20)} MB`;
 
 /** The night's rows, each beside its goal. */
 export function nightRows(figures: NightFigures): NightRow[] {
-  const { settings, clients, push, hammer } = figures;
+  const { settings, clients, players, push, hammer } = figures;
   const originShare = clients.total === 0 ? 1 : figures.originRequests / clients.total;
   const limit = settings.perAddressLimit;
   const rows: NightRow[] = [
     {
-      measure: `Clients through the edge (${whole(settings.clients)} refreshing ${settings.clientRate}×/s)`,
+      measure: `Clients through the edge (${whole(settings.clients)} refreshing ${settings.clientRate}×/s, autocannon)`,
       result:
         `${whole(clients.requestsPerSecond)} req/s, p50 ${whole(clients.latencyP50)} ms, p99 ${whole(clients.latencyP99)} ms ` +
+        `over ${whole(clients.latencySamples)} latencies for ${whole(clients.answered)} answers ` +
         `(nginx's own: p50 ${whole(figures.edgeLatency.p50)} ms, p99 ${whole(figures.edgeLatency.p99)} ms)`,
+      goal: '– (the load, not a player; see the notes)',
+      met: undefined,
+    },
+    {
+      measure: `A player's refresh through the edge meanwhile (${whole(settings.probePlayers)} players, every ${whole(settings.probeIntervalMs)} ms)`,
+      result:
+        `p50 ${decimal(players.latencyP50)} ms, p99 ${decimal(players.latencyP99)} ms, ` +
+        `p99.9 ${decimal(players.latencyP999)} ms, max ${decimal(players.latencyMax)} ms ` +
+        `(${whole(players.answered)} answered, ${whole(players.failed)} failed)`,
       goal: 'p99 ≤ 200 ms at the clients',
-      met: clients.latencyP99 <= 200,
+      met: players.answered > 0 && players.failed === 0 && players.latencyP99 <= 200,
     },
     {
       measure: 'Client errors (non-2xx/3xx, transport errors, timeouts)',

@@ -15,6 +15,9 @@ export interface NightSettings {
   clientRate: number;
   /** Threads of the load generator that share the clients. */
   loadWorkers: number;
+  /** Steady players timing the edge beside the load, and the milliseconds between their refreshes. */
+  probePlayers: number;
+  probeIntervalMs: number;
   winners: number;
   /** Recorded seconds per real second. */
   speed: number;
@@ -44,6 +47,8 @@ export function nightSettings(env = process.env): NightSettings {
     clients: positiveWhole('LOAD_NIGHT_CLIENTS', 2000),
     clientRate: positiveWhole('LOAD_NIGHT_CLIENT_RATE', 5),
     loadWorkers: positiveWhole('LOAD_NIGHT_LOAD_WORKERS', 4),
+    probePlayers: positiveWhole('LOAD_NIGHT_PROBE_PLAYERS', 8),
+    probeIntervalMs: positiveWhole('LOAD_NIGHT_PROBE_INTERVAL_MS', 100),
     winners: positiveWhole('LOAD_NIGHT_WINNERS', 100_000),
     speed: positiveWhole('LOAD_NIGHT_SPEED', 12),
     pollSeconds: positiveWhole('LOAD_NIGHT_POLL_SECONDS', 15),

@@ -23,6 +23,7 @@ import { type NightFigures, formatNightMarkdown, formatNightText, nightRows } fr
 import { nightSettings } from './nightSettings';
 import { freePort, OriginServer } from './originServer';
 import { startPushStandIn } from './pushStandInProcess';
+import { runEdgeProbe } from './runEdgeProbe';
 import { runNightLoad } from './runNightLoad';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -207,6 +208,14 @@ async function main(): Promise<void> {
       requests: clientRequests,
     });
     clientLoad.catch(() => undefined);
+    const probe = runEdgeProbe(children, {
+      url: edge.baseURL,
+      players: settings.probePlayers,
+      intervalMs: settings.probeIntervalMs,
+      seconds: clientSeconds,
+      requests: clientRequests,
+    });
+    probe.catch(() => undefined);
 
     let confirmedAt: number | undefined;
     const giveUpAt = startedAt + (clientSeconds + settings.winnerWaitSeconds) * 1000;
@@ -274,6 +283,7 @@ async function main(): Promise<void> {
       `${stats.devicesTold} of ${settings.winners} winners told; waiting for the clients...`,
     );
     const clients = await clientLoad;
+    const players = await probe;
     await Promise.all(restarts);
 
     console.log('One address against the favourite API...');
@@ -295,9 +305,22 @@ async function main(): Promise<void> {
     const outbox = await database.winOutbox();
     const told = new Set(await push.told());
     console.log(edgeErrors(edge.errorLog));
+    const slowest = players.slowest
+      .slice(0, 5)
+      .map(
+        (answer) =>
+          `${Math.round(answer.ms)} ms due at ${answer.atSeconds.toFixed(1)} s (${answer.path})`,
+      )
+      .join(', ');
+    console.log(`The players' slowest answers: ${slowest}`);
+    // A cold entry's waiters are woken by nginx's half-second check of its cache lock.
+    const coldStart = players.slowest
+      .slice(0, 5)
+      .every((answer) => answer.atSeconds < 1 && answer.ms >= 250);
     const figures: NightFigures = {
       settings,
       clients,
+      players,
       edgeLatency: edgeLatency(
         edge.accessLog,
         clientRequests.map((request) => request.path),
@@ -350,8 +373,26 @@ async function main(): Promise<void> {
       '',
       formatNightMarkdown(rows),
       '',
-      '- Client figures are autocannon\u2019s over every request through the edge (latencies corrected for ' +
-        'coordinated omission); nginx\u2019s own latencies are its `$request_time` for the same requests, from its ' +
+      `- The clients are autocannon\u2019s (${settings.loadWorkers} threads in a process of their own). Each connection sends its ` +
+        `${settings.clientRate} refreshes back to back when its second starts, and the connections start together, so each ` +
+        'second opens with a burst of nearly all its requests. autocannon corrects paced latencies for coordinated ' +
+        'omission with `Math.ceil(1 / rate)` as the interval between requests, which for a rate per second is 1 ms: ' +
+        'an answer of n ms is recorded as n samples (n, n \u2212 1, \u2026 1 ms). Its p99 is taken over ' +
+        `${clients.latencySamples.toLocaleString('en-US')} samples for ${clients.answered.toLocaleString('en-US')} ` +
+        'answers, so a few slow answers (the first requests on a cold edge, waiting on its cache lock; the load ' +
+        'generator\u2019s own threads behind a burst) carry it. It shows the load, not what a player waits.',
+      `- A player\u2019s refresh is timed by ${settings.probePlayers} players in a separate, otherwise idle process, ` +
+        `each on one keep-alive connection refreshing every ${settings.probeIntervalMs} ms over the same addresses and ` +
+        'headers as the clients, from the moment the refresh was due to the last byte of its answer ' +
+        '(`process.hrtime`; a late answer delays the next refresh, which counts that delay too). The goal is judged ' +
+        `on this figure. Its slowest answers: ${slowest}.` +
+        (coldStart
+          ? ' All were due in the first second, when the edge held none of the entries yet: the first ' +
+            'request for each went to an origin and the others waited on the cache lock, which nginx ' +
+            'checks every 500 ms (the players, ready before autocannon\u2019s threads, were the first to ask).'
+          : '') +
+        ' ' +
+        'nginx\u2019s own latencies are its `$request_time` for the clients\u2019 requests, from its ' +
         'access log (from the first byte read to the last sent, so without the time a connection waits to be ' +
         'accepted or a client to send); origin requests are the lines of the edge\u2019s origin log for the ' +
         'same addresses (misses, expired entries and background renewals).',
