@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import importPlugin from 'eslint-plugin-import';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
@@ -6,14 +7,26 @@ import tseslint from 'typescript-eslint';
 // repository's root node_modules.
 
 // Who may import whom, for the floors the server keeps so far. The commands are the top: they put
-// the server together and run it, so nothing else imports them, nor the app they start. The
-// catalogue and the number helpers are the ground: they import nothing of the server.
+// the server together and run it, so nothing else imports them, nor the app they start; only the
+// app imports the routes. The catalogue and the number helpers are the ground: they import
+// nothing of the server.
+
+// Everything in src/ but the routes and what puts them together (app.ts and the commands).
+const belowTheRoutes = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => !['routes', 'commands', 'app.ts'].includes(entry.name))
+  .map((entry) => `./src/${entry.name}`);
+
 const floorZones = [
   {
     target: './src',
     from: ['./src/commands', './src/app.ts'],
     message:
       'Only the commands (src/commands/) start the server: nothing else imports them or app.ts.',
+  },
+  {
+    target: belowTheRoutes,
+    from: './src/routes',
+    message: 'Only app.ts puts the routes together: no module under them imports src/routes/.',
   },
   ...['catalogue', 'numbers'].map((ground) => ({
     target: `./src/${ground}`,

@@ -36,6 +36,12 @@ describe('server floor rules', () => {
       /Only the commands/,
     ],
     [
+      'a module under the routes importing one',
+      'src/pages/probe.ts',
+      "export { calendarRoutes } from '../routes/calendarRoutes';",
+      /Only app.ts puts the routes together/,
+    ],
+    [
       'the catalogue reaching up',
       'src/catalogue/probe.ts',
       "export { DrawRepository } from '../draws/DrawRepository';",
@@ -66,6 +72,11 @@ describe('server floor rules', () => {
       'a command using its own folder',
       'src/commands/probe.ts',
       "export { callerFolder } from './callerFolder';",
+    ],
+    [
+      'the app putting the routes together',
+      'src/app.ts',
+      "export { calendarRoutes } from './routes/calendarRoutes';",
     ],
     [
       'a module using the catalogue',
