@@ -8,8 +8,8 @@ import tseslint from 'typescript-eslint';
 
 // Who may import whom, for the floors the server keeps so far. The commands are the top: they put
 // the server together and run it, so nothing else imports them, nor the app they start; only the
-// app imports the routes. The catalogue and the number helpers are the ground: they import
-// nothing of the server.
+// app imports the routes. The catalogue, the number helpers and the web build's files are the
+// ground: they import nothing of the server.
 
 // Everything in src/ but the routes and what puts them together (app.ts and the commands).
 const belowTheRoutes = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
@@ -28,7 +28,7 @@ const floorZones = [
     from: './src/routes',
     message: 'Only app.ts puts the routes together: no module under them imports src/routes/.',
   },
-  ...['catalogue', 'numbers'].map((ground) => ({
+  ...['catalogue', 'numbers', 'webBuild'].map((ground) => ({
     target: `./src/${ground}`,
     from: './src',
     except: [`./${ground}`],
