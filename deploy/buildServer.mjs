@@ -45,7 +45,7 @@ export async function buildServer() {
   await build({
     entryPoints: {
       ...Object.fromEntries(
-        commands.map((name) => [name, path.join(serverDir, 'src', `${name}.ts`)]),
+        commands.map((name) => [name, path.join(serverDir, 'src', 'commands', `${name}.ts`)]),
       ),
       ...Object.fromEntries(
         Object.entries(workers).map(([name, file]) => [name, path.join(serverDir, 'src', file)]),

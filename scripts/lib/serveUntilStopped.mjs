@@ -4,15 +4,19 @@ import path from 'node:path';
 import { serverDir } from './paths.mjs';
 
 /**
- * Runs one of the server's entry files in the foreground until it ends, passing Ctrl-C and
+ * Runs one of the server's commands (src/commands/<entry>) in the foreground until it ends, passing Ctrl-C and
  * SIGTERM on to it; this process exits with the server's code, or 0 when it was asked to stop.
  */
 export function serveUntilStopped(entry, env) {
-  const server = spawn(process.execPath, ['--import', 'tsx', path.join(serverDir, 'src', entry)], {
-    cwd: serverDir,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(serverDir, 'src', 'commands', entry)],
+    {
+      cwd: serverDir,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    },
+  );
   let stopping = false;
   const stop = (signal) => {
     if (stopping) return;

@@ -30,7 +30,7 @@ try {
   await writeFile(file, archiveCsv(archive));
   let importing = true;
   const started = performance.now();
-  const done = run(process.execPath, ['--import', 'tsx', 'src/importHistory.ts', file], {
+  const done = run(process.execPath, ['--import', 'tsx', 'src/commands/importHistory.ts', file], {
     env: { PATH: process.env.PATH ?? '', TALLORA_DB_FILE: server.config.dbFile },
   }).finally(() => (importing = false));
   const waits: number[] = [];

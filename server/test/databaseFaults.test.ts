@@ -177,7 +177,7 @@ describe('SQLite with a second writer', () => {
     );
     const api = favoriteApi(server.baseUrl);
     const publishes = files.map((file) =>
-      run(process.execPath, ['--import', 'tsx', 'src/publishDraw.ts', file], {
+      run(process.execPath, ['--import', 'tsx', 'src/commands/publishDraw.ts', file], {
         cwd: serverFolder,
         env: { PATH: process.env.PATH ?? '', TALLORA_DB_FILE: server.config.dbFile },
       }).then(

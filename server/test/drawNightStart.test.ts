@@ -20,7 +20,7 @@ async function withNight(
       TALLORA_WEB_ROOT: folder,
       TALLORA_DRAW_NIGHT_DELAY_SECONDS: String(delaySeconds),
     },
-    'src/drawNight.ts',
+    'src/commands/drawNight.ts',
   );
   try {
     await watch(night, baseUrlOf(await night.firstLine));

@@ -202,7 +202,7 @@ describeOnEachDatabase('import-history command', (backend) => {
       try {
         const { stdout, stderr } = await run(
           process.execPath,
-          ['--import', 'tsx', 'src/importHistory.ts', ...files],
+          ['--import', 'tsx', 'src/commands/importHistory.ts', ...files],
           {
             cwd: serverFolder,
             env: {

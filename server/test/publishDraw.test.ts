@@ -24,7 +24,7 @@ describeOnEachDatabase('publish-draw command', (backend) => {
       try {
         const { stdout, stderr } = await run(
           process.execPath,
-          ['--import', 'tsx', 'src/publishDraw.ts', file],
+          ['--import', 'tsx', 'src/commands/publishDraw.ts', file],
           {
             cwd: serverFolder,
             // As npm passes it: the folder the command was typed in.

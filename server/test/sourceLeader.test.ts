@@ -23,7 +23,7 @@ interface ServerProcess {
 
 /** A real server process, as `npm start` runs it, ready once it prints its address. */
 function startProcess(env: Record<string, string>): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/commands/main.ts'], {
     cwd: serverFolder,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

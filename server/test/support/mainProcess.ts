@@ -13,7 +13,7 @@ export interface MainProcess {
 /** `npm start`'s entry point (or another) in a process of its own, with only the given environment. */
 export function startMain(
   env: Record<string, string | undefined>,
-  entry = 'src/main.ts',
+  entry = 'src/commands/main.ts',
 ): MainProcess {
   const child = spawn(process.execPath, ['--import', 'tsx', entry], {
     cwd: serverFolder,

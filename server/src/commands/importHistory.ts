@@ -1,12 +1,12 @@
 import path from 'node:path';
-import { ArchiveError } from './archive/ArchiveError';
-import { importArchiveDraws, type ImportProgress } from './archive/importArchiveDraws';
-import { readArchiveFile, type ArchiveDraw } from './archive/readArchiveDraws';
+import { ArchiveError } from '../archive/ArchiveError';
+import { importArchiveDraws, type ImportProgress } from '../archive/importArchiveDraws';
+import { readArchiveFile, type ArchiveDraw } from '../archive/readArchiveDraws';
 import { callerFolder } from './callerFolder';
-import { loadConfig } from './config';
-import { migrateToLatest } from './db/migrateToLatest';
-import { openDatabase } from './db/openDatabase';
-import { DrawRepository } from './draws/DrawRepository';
+import { loadConfig } from '../config';
+import { migrateToLatest } from '../db/migrateToLatest';
+import { openDatabase } from '../db/openDatabase';
+import { DrawRepository } from '../draws/DrawRepository';
 
 // npm run import-history -- <file.csv>...: loads past draws from archive files (format in the
 // README) into the server's database, all files or none (every draw is checked before any is

@@ -1,5 +1,5 @@
-import { buildServer } from './app';
-import { loadConfig } from './config';
+import { buildServer } from '../app';
+import { loadConfig } from '../config';
 
 async function main(): Promise<void> {
   const config = loadConfig();

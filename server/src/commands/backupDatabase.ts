@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { callerFolder } from './callerFolder';
-import { loadConfig } from './config';
+import { loadConfig } from '../config';
 
 // npm run backup -- <file>: an online copy of the server's SQLite database in one self-contained
 // file, safe while the server runs and writes (SQLite's backup API copies a consistent snapshot).

@@ -1,11 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
-import { loadConfig } from './config';
-import { recordedDrawNightFile } from './drawNight/recordedDrawNightFile';
-import { startDrawNightStandIns } from './drawNight/startDrawNightStandIns';
-import { parseDrawNightRecording } from './sources/DrawNightRecording';
+import { buildServer } from '../app';
+import { loadConfig } from '../config';
+import { recordedDrawNightFile } from '../drawNight/recordedDrawNightFile';
+import { startDrawNightStandIns } from '../drawNight/startDrawNightStandIns';
+import { parseDrawNightRecording } from '../sources/DrawNightRecording';
 
 // A recorded draw night, played at 60 times speed by two local stand-ins of result sources (a
 // standby server and a second desk a little behind it), read by this server as mirrors: the

@@ -1,19 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { loadConfig } from './config';
-import { migrateToLatest } from './db/migrateToLatest';
-import { openDatabase } from './db/openDatabase';
-import { DrawRepository } from './draws/DrawRepository';
-import { parseDrawSubmission } from './draws/parseDrawSubmission';
+import { loadConfig } from '../config';
+import { migrateToLatest } from '../db/migrateToLatest';
+import { openDatabase } from '../db/openDatabase';
+import { DrawRepository } from '../draws/DrawRepository';
+import { parseDrawSubmission } from '../draws/parseDrawSubmission';
 import { callerFolder } from './callerFolder';
-import { createPushSender } from './notifications/createPushSender';
-import { DeliveryWorker } from './notifications/DeliveryWorker';
-import { NotificationOutbox } from './notifications/NotificationOutbox';
-import { OutboxBatches } from './notifications/OutboxBatches';
-import { WinQueuer } from './notifications/WinQueuer';
-import { BackgroundTurns } from './db/BackgroundTurns';
-import { createDrawPublisher } from './publishing/createDrawPublisher';
-import { describePublishOutcome } from './publishing/describePublishOutcome';
+import { createPushSender } from '../notifications/createPushSender';
+import { DeliveryWorker } from '../notifications/DeliveryWorker';
+import { NotificationOutbox } from '../notifications/NotificationOutbox';
+import { OutboxBatches } from '../notifications/OutboxBatches';
+import { WinQueuer } from '../notifications/WinQueuer';
+import { BackgroundTurns } from '../db/BackgroundTurns';
+import { createDrawPublisher } from '../publishing/createDrawPublisher';
+import { describePublishOutcome } from '../publishing/describePublishOutcome';
 
 // npm run publish-draw -- <draw.json>: stores one draw in the format of POST /admin/draws, straight
 // into the database the server uses (safe while it runs: writers wait for each other), then sends
