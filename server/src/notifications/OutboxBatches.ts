@@ -207,24 +207,19 @@ export class OutboxBatches {
     retryAt: Date,
     maxAttempts: number,
   ): Promise<void> {
-    await this.db
-      .updateTable('notifications')
+    await this.owned(this.db, batch)
       .set({
         status: sql<NotificationStatus>`case when attempts >= ${maxAttempts} then 'failed' else 'pending' end`,
         last_error: reason.slice(0, 500),
         next_attempt_at: retryAt.toISOString(),
         ...unleased,
       })
-      .where('id', 'in', memberIds(batch))
-      .where('lease_token', '=', batch.token)
-      .where('status', '=', 'sending')
       .execute();
   }
 
   /** The push service asked for a pause: due again at `until`, and the attempt does not count. */
   async postpone(batch: ClaimedBatch, reason: string, until: Date): Promise<void> {
-    await this.db
-      .updateTable('notifications')
+    await this.owned(this.db, batch)
       .set({
         status: 'pending',
         attempts: sql`attempts - 1`,
@@ -232,14 +227,12 @@ export class OutboxBatches {
         next_attempt_at: until.toISOString(),
         ...unleased,
       })
-      .where('id', 'in', memberIds(batch))
-      .where('lease_token', '=', batch.token)
-      .where('status', '=', 'sending')
       .execute();
   }
 
-  private owned(trx: Transaction<DatabaseSchema>, batch: ClaimedBatch) {
-    return trx
+  /** The batch's rows while this claim still holds them. */
+  private owned(db: Kysely<DatabaseSchema>, batch: ClaimedBatch) {
+    return db
       .updateTable('notifications')
       .where('id', 'in', memberIds(batch))
       .where('lease_token', '=', batch.token)
