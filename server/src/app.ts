@@ -1,6 +1,6 @@
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
-import { defaultLease, type ServerConfig } from './config';
+import type { ServerConfig } from './config';
 import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
 import { drawDateOf } from './draws/drawDates';
@@ -69,6 +69,7 @@ import { SourceDrawApplier } from './sources/SourceDrawApplier';
 import { registerLeaderMetrics } from './sources/registerLeaderMetrics';
 import { SourceLeader } from './sources/SourceLeader';
 import { SourcePoller } from './sources/SourcePoller';
+import { defaultLease } from './sources/SourceSettings';
 import { fixedReplayStart } from './sources/fixedReplayStart';
 import { ReplayStartRepository } from './sources/ReplayStartRepository';
 import { SourceReadLog } from './sources/SourceReadLog';

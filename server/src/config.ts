@@ -1,20 +1,21 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseSourceList, SourceListError } from './sources/parseSourceList';
-import type { SourceSetting } from './sources/SourceSetting';
+import type { DatabaseSettings } from './db/DatabaseSettings';
+import type { EdgeLife, EdgeSettings } from './edge/EdgeSettings';
+import type { HttpLimits, RateLimits } from './http/HttpSettings';
 import type { DeliverySettings } from './notifications/DeliveryWorker';
+import type { PushConfig } from './notifications/PushConfig';
+import { parseSourceList, SourceListError } from './sources/parseSourceList';
 import type { LeaseSettings } from './sources/SourceLeader';
+import type { SourceSetting } from './sources/SourceSetting';
+import { defaultLease, type SourceSettings } from './sources/SourceSettings';
 
-export interface ServerConfig {
+// The top reads the environment and hands each part the settings it declares for itself, so no
+// part below depends on this file.
+export interface ServerConfig extends DatabaseSettings {
   host: string;
   port: number;
-  /** A file path, or ":memory:" for a throw-away database; unused when databaseUrl is set. */
-  dbFile: string;
-  /** A PostgreSQL connection URL; SQLite when absent. */
-  databaseUrl?: string;
-  /** The PostgreSQL schema to keep the tables in, created when missing. */
-  databaseSchema?: string;
   push: PushConfig;
   delivery: DeliverySettings;
   webRoot: string;
@@ -31,89 +32,6 @@ export interface ServerConfig {
   sources: SourceSettings;
   edge: EdgeSettings;
 }
-
-/** How long an edge (CDN, nginx) and a browser may keep one state's answer, in seconds. */
-export interface EdgeLife {
-  browserSeconds: number;
-  edgeSeconds: number;
-  /** How long after that an edge may still answer with it while it fetches the next one. */
-  staleSeconds: number;
-}
-
-/** Caching of the public reads: at the edge, and rendered in this process. */
-export interface EdgeSettings {
-  /** Any shown draw waiting, live or not yet confirmed. */
-  live: EdgeLife;
-  /** Every shown draw final and confirmed. */
-  final: EdgeLife;
-  /** A date before today whose draws are all final and confirmed. */
-  past: EdgeLife;
-  /** How old this process's knowledge of the stored draws' versions may be. */
-  drawCheckMs: number;
-  /** Bytes of rendered and compressed answers kept in memory at most. */
-  renderCacheBytes: number;
-  /** Threads that draw result cards beside the event loop. */
-  cardThreads: number;
-  /** Mean event-loop delay over which requests are shed with a 503 (0: never). */
-  maxEventLoopDelayMs: number;
-  /** How long one reading of the draw calendar serves. */
-  calendarSeconds: number;
-}
-
-/** Where real results come from, and how often they are read. */
-export interface SourceSettings {
-  list: SourceSetting[];
-  pollSeconds: number;
-  /** Read all the time, not only in the draw windows (demos, tests). */
-  pollAlways: boolean;
-  /** How long one source's final numbers must stay the same before they count. */
-  settleSeconds: number;
-  /** How many recorded seconds a replayed draw night plays in one real second. */
-  replaySpeed: number;
-  /** When every replayed night begins; unset, at its first read by any server. */
-  replayStartsAt?: Date;
-  /** How long one request to a source may take. */
-  timeoutMs: number;
-  /** The lease of the server that reads the sources: its length and its heartbeat. */
-  lease?: LeaseSettings;
-}
-
-/** Limits of the favourite API, whose key ships inside the app and so is no secret. */
-export interface RateLimits {
-  /** Requests per minute from one client address. */
-  perAddressPerMinute: number;
-  /** Requests per minute for one device. */
-  perDevicePerMinute: number;
-  /** Devices one client address may add their first favourite for, per hour. */
-  newDevicesPerAddressPerHour: number;
-  /**
-   * Whose X-Forwarded-For names the client: every peer's (true), none (false), or only that of
-   * the proxies listed (addresses, CIDR ranges, or `loopback`, `linklocal`, `uniquelocal`).
-   */
-  trustProxy: boolean | string[];
-}
-
-/** What one client connection may take of the server. */
-export interface HttpLimits {
-  /** The whole request, headers and body, must arrive within this time. */
-  requestTimeoutMs: number;
-  headersTimeoutMs: number;
-  /** An idle kept-alive connection is closed after this time. */
-  keepAliveTimeoutMs: number;
-  /** Connections over this number are closed at once, keeping file descriptors for the rest. */
-  maxConnections: number;
-}
-
-export type PushConfig =
-  | { sender: 'recording' }
-  | {
-      sender: 'onesignal';
-      appId: string;
-      restApiKey: string;
-      apiUrl: string;
-      /** How long one request to OneSignal may take. */
-      timeoutMs: number;
-    };
 
 type Env = Record<string, string | undefined>;
 
@@ -378,8 +296,6 @@ function readReplayStart(value: string | undefined): { replayStartsAt?: Date } {
   }
   return { replayStartsAt: instant };
 }
-
-export const defaultLease: LeaseSettings = { leaseMs: 3_000, heartbeatMs: 1_000 };
 
 function readLease(env: Env): LeaseSettings {
   const heartbeatMs = readWholeNumber(

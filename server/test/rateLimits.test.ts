@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { RateLimits } from '../src/config';
+import type { RateLimits } from '../src/http/HttpSettings';
 import { postgresUrl } from './support/databases';
 import { errorMessage, favoriteApi, request, type JsonReply } from './support/requests';
 import { startTestServer, testApiKey, type TestServer } from './support/testServer';

@@ -1,4 +1,4 @@
-import type { EdgeSettings } from '../config';
+import type { EdgeSettings } from './EdgeSettings';
 import type { DrawVersions } from '../draws/DrawVersions';
 import type { ResultViews } from '../draws/ResultViews';
 import type { VariantCache } from './VariantCache';

@@ -1,5 +1,5 @@
 import type { DrawView } from '../../../contract/draws';
-import type { EdgeLife, EdgeSettings } from '../config';
+import type { EdgeLife, EdgeSettings } from './EdgeSettings';
 import { isConfirmed } from '../draws/Verification';
 
 /** Which life an answer gets, from the draws it shows. */

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { PushConfig } from '../config';
+import type { PushConfig } from './PushConfig';
 import type { DatabaseSchema } from '../db/DatabaseSchema';
 import { OneSignalPushSender } from './OneSignalPushSender';
 import type { PushSender } from './PushSender';
