@@ -5,7 +5,7 @@ import { openDatabase } from './db/openDatabase';
 import { DrawRepository } from './draws/DrawRepository';
 import { drawDateOf } from './draws/drawDates';
 import { DrawVersions } from './draws/DrawVersions';
-import { ResultViews } from './draws/ResultViews';
+import { ResultViews } from './edge/ResultViews';
 import { CachedDrawSchedule } from './calendar/CachedDrawSchedule';
 import { CardRenderPool } from './cards/CardRenderPool';
 import type { CachedReads } from './edge/CachedReads';

@@ -1,5 +1,5 @@
 import type { Operator } from '../catalogue/operators';
-import type { ResultViews } from '../draws/ResultViews';
+import type { ResultViews } from '../edge/ResultViews';
 import type { SpecialDrawRepository } from '../sources/SpecialDrawRepository';
 import type { DrawSchedule } from './DrawSchedule';
 import { loadDrawSchedule } from './loadDrawSchedule';

@@ -1,6 +1,6 @@
 import type { EdgeSettings } from './EdgeSettings';
 import type { DrawVersions } from '../draws/DrawVersions';
-import type { ResultViews } from '../draws/ResultViews';
+import type { ResultViews } from './ResultViews';
 import type { VariantCache } from './VariantCache';
 
 /** What the public read routes share: the draws' versions, their views and rendered answers. */

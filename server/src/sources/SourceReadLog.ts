@@ -5,7 +5,7 @@ import type { Executor } from '../draws/DrawRepository';
 import { resultsToRows, rowsToResults } from '../draws/drawResultRows';
 import type { DrawResults } from '../draws/DrawResults';
 import type { DrawStatus } from '../../../contract/draws';
-import { answerKeyOf } from './answerKey';
+import { answerKeyOf } from '../db/answerKey';
 import type { SourceDraw } from './SourceDraw';
 
 /** One answer one source gave of one draw: when it was first and last read, and how often. */

@@ -1,5 +1,5 @@
 import type { Kysely, Migration } from 'kysely';
-import { answerKeyOf } from '../../sources/answerKey';
+import { answerKeyOf } from '../answerKey';
 
 interface ReadRow {
   id: number;

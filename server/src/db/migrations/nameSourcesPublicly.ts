@@ -1,5 +1,5 @@
 import type { Kysely, Migration } from 'kysely';
-import { publicNameOfEntry } from '../../sources/publicSourceName';
+import { publicNameOfEntry } from './publicSourceName';
 
 interface Tables {
   source_reads: { source: string };

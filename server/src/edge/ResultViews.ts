@@ -1,9 +1,9 @@
 import type { Operator } from '../catalogue/operators';
 import type { ResultView } from '../../../contract/draws';
-import { StampedCache } from '../edge/StampedCache';
-import type { DrawRepository } from './DrawRepository';
-import type { DrawVersion, DrawVersions } from './DrawVersions';
-import { loadResultView } from './loadResultView';
+import { StampedCache } from './StampedCache';
+import type { DrawRepository } from '../draws/DrawRepository';
+import type { DrawVersion, DrawVersions } from '../draws/DrawVersions';
+import { loadResultView } from '../draws/loadResultView';
 
 /** Views kept at most; each is small (a few draws), the rendered answers are counted apart. */
 const keptViews = 2_000;
