@@ -64,7 +64,7 @@ import { ServerMetrics } from './metrics/ServerMetrics';
 import { adminSourceRoutes } from './routes/adminSourceRoutes';
 import { metricsRoutes } from './routes/metricsRoutes';
 import { createSourceReaders } from './sources/createSourceReaders';
-import { DrawCalendar } from './sources/DrawCalendar';
+import { DrawCalendar } from './calendar/DrawCalendar';
 import { SourceDrawApplier } from './sources/SourceDrawApplier';
 import { registerLeaderMetrics } from './sources/registerLeaderMetrics';
 import { SourceLeader } from './sources/SourceLeader';
@@ -74,7 +74,7 @@ import { fixedReplayStart } from './sources/fixedReplayStart';
 import { ReplayStartRepository } from './sources/ReplayStartRepository';
 import { SourceReadLog } from './sources/SourceReadLog';
 import { SourceStatusBoard } from './sources/SourceStatusBoard';
-import { SpecialDrawRepository } from './sources/SpecialDrawRepository';
+import { SpecialDrawRepository } from './calendar/SpecialDrawRepository';
 
 export interface ServerOptions {
   /** The clock, for tests; the sample draws and every timestamp come from it. */

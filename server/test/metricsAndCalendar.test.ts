@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DrawCalendar } from '../src/sources/DrawCalendar';
+import { DrawCalendar } from '../src/calendar/DrawCalendar';
 import { mirroredDraw, serveMagnum } from './support/mirrorViews';
 import { adminGet, adminPost, request } from './support/requests';
 import { pollSources } from './support/sourceChecks';

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 import { migrateToLatest } from '../src/db/migrateToLatest';
 import { openSqliteDatabase } from '../src/db/openSqliteDatabase';
 import type { TalloraDatabase } from '../src/db/TalloraDatabase';
-import { DrawCalendar } from '../src/sources/DrawCalendar';
+import { DrawCalendar } from '../src/calendar/DrawCalendar';
 import type { SourceDrawApplier } from '../src/sources/SourceDrawApplier';
 import { SourceError } from '../src/sources/SourceError';
 import { SourceLeader } from '../src/sources/SourceLeader';
@@ -11,7 +11,7 @@ import { SourcePoller } from '../src/sources/SourcePoller';
 import type { SourceReader } from '../src/sources/SourceReader';
 import { SourceReadLog } from '../src/sources/SourceReadLog';
 import { SourceStatusBoard } from '../src/sources/SourceStatusBoard';
-import { SpecialDrawRepository } from '../src/sources/SpecialDrawRepository';
+import { SpecialDrawRepository } from '../src/calendar/SpecialDrawRepository';
 
 /** A source that fails while `failing` is set, and counts its reads. */
 function countingReader(name: string) {

@@ -1,6 +1,6 @@
 import type { Operator } from '../catalogue/operators';
 import type { ResultViews } from '../edge/ResultViews';
-import type { SpecialDrawRepository } from '../sources/SpecialDrawRepository';
+import type { SpecialDrawRepository } from './SpecialDrawRepository';
 import type { DrawSchedule } from './DrawSchedule';
 import { loadDrawSchedule } from './loadDrawSchedule';
 

@@ -1,8 +1,8 @@
 import { operators, operatorSlugs, type Operator } from '../catalogue/operators';
 import type { DrawView } from '../../../contract/draws';
 import { drawDateOf } from '../draws/drawDates';
-import { DrawCalendar } from '../sources/DrawCalendar';
-import type { SpecialDrawRepository } from '../sources/SpecialDrawRepository';
+import { DrawCalendar } from './DrawCalendar';
+import type { SpecialDrawRepository } from './SpecialDrawRepository';
 import { announcedJackpots } from './announcedJackpots';
 import type { DrawSchedule, OperatorSchedule } from './DrawSchedule';
 import { scheduledDraws } from './scheduledDraws';

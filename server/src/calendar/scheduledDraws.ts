@@ -1,8 +1,8 @@
 import { operators, operatorSlugs } from '../catalogue/operators';
 import { addDays, drawDateOf } from '../draws/drawDates';
-import type { DrawCalendar } from '../sources/DrawCalendar';
-import { drawStartTimes, windowStaysOpenMinutes } from '../sources/drawTimes';
-import type { SpecialDraw } from '../sources/SpecialDrawRepository';
+import type { DrawCalendar } from './DrawCalendar';
+import { drawStartTimes, windowStaysOpenMinutes } from './drawTimes';
+import type { SpecialDraw } from './SpecialDrawRepository';
 import type { ScheduledDraw } from './DrawSchedule';
 
 // Malaysia and Singapore keep UTC+8 all year.

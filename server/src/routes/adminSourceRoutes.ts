@@ -25,7 +25,7 @@ import type { SourcePoller } from '../sources/SourcePoller';
 import type { SourceReadLog } from '../sources/SourceReadLog';
 import type { SourceSetting } from '../sources/SourceSetting';
 import type { SourceStatusBoard } from '../sources/SourceStatusBoard';
-import type { SpecialDraw, SpecialDrawRepository } from '../sources/SpecialDrawRepository';
+import type { SpecialDraw, SpecialDrawRepository } from '../calendar/SpecialDrawRepository';
 import { isRecord } from '../http/isRecord';
 
 interface Dependencies {

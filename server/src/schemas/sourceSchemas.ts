@@ -1,7 +1,7 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
 import type { SourceReading } from '../sources/SourceReadLog';
 import type { SourceStatus } from '../sources/SourceStatusBoard';
-import type { SpecialDraw } from '../sources/SpecialDrawRepository';
+import type { SpecialDraw } from '../calendar/SpecialDrawRepository';
 import { DrawResultsSchema, DrawStatusSchema, OperatorSlugSchema } from './drawSchemas';
 import type { SameType } from './sameType';
 

@@ -1,6 +1,6 @@
 import type { OperatorSlug } from '../catalogue/operators';
 import { operators } from '../catalogue/operators';
-import type { DrawCalendar } from './DrawCalendar';
+import type { DrawCalendar } from '../calendar/DrawCalendar';
 import type { SourceDrawApplier } from './SourceDrawApplier';
 import { drawKeyOf, type SourceDraw } from './SourceDraw';
 import { SourceError } from './SourceError';
@@ -8,7 +8,7 @@ import { LeaseLostError, type SourceLeader } from './SourceLeader';
 import type { SourceReader } from './SourceReader';
 import type { SourceReadLog } from './SourceReadLog';
 import type { SourceStatusBoard } from './SourceStatusBoard';
-import type { SpecialDrawRepository } from './SpecialDrawRepository';
+import type { SpecialDrawRepository } from '../calendar/SpecialDrawRepository';
 
 export interface PollSettings {
   pollSeconds: number;

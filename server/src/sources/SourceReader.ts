@@ -1,6 +1,6 @@
 import type { GameCode } from '../catalogue/games';
 import type { OperatorSlug } from '../catalogue/operators';
-import type { Tonight } from './checkSourceDraw';
+import type { Tonight } from '../calendar/Tonight';
 import type { SourceDraw } from './SourceDraw';
 import type { SourceError } from './SourceError';
 import type { SourceSetting } from './SourceSetting';

@@ -1,16 +1,8 @@
-import type { GameCode } from '../catalogue/games';
-import type { OperatorSlug } from '../catalogue/operators';
+import type { Tonight } from '../calendar/Tonight';
 import { parseDrawSubmission } from '../draws/parseDrawSubmission';
 import { HttpError } from '../http/HttpError';
 import type { SourceDraw } from './SourceDraw';
 import { SourceError } from './SourceError';
-
-export interface Tonight {
-  /** Tonight's date in Malaysia/Singapore time. */
-  date: string;
-  /** Whether the game has a draw tonight, by the draw calendar. */
-  isScheduled(operator: OperatorSlug, game: GameCode): boolean;
-}
 
 /**
  * Checks one draw a source gave in the draw format, strictly. Returns undefined for an older draw

@@ -1,5 +1,6 @@
 import { operatorSlugs, type OperatorSlug } from '../../catalogue/operators';
-import { checkSourceDraw, refuseRepeatedDraws, type Tonight } from '../checkSourceDraw';
+import type { Tonight } from '../../calendar/Tonight';
+import { checkSourceDraw, refuseRepeatedDraws } from '../checkSourceDraw';
 import { fetchDocument, type DocumentCache } from '../fetchDocument';
 import type { SourceDraw } from '../SourceDraw';
 import { SourceError } from '../SourceError';

@@ -1,4 +1,5 @@
-import { checkSourceDraw, type Tonight } from '../checkSourceDraw';
+import type { Tonight } from '../../calendar/Tonight';
+import { checkSourceDraw } from '../checkSourceDraw';
 import { drawsDatedOn, frameAt, type DrawNightRecording } from '../DrawNightRecording';
 import type { SourceDraw } from '../SourceDraw';
 import { SourceError } from '../SourceError';

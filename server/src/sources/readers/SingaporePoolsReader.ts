@@ -1,7 +1,8 @@
 import type { GameCode } from '../../catalogue/games';
 import type { OperatorSlug } from '../../catalogue/operators';
 import { isIsoDate, weekdayOf } from '../../draws/drawDates';
-import { checkSourceDraw, refuseRepeatedDraws, type Tonight } from '../checkSourceDraw';
+import type { Tonight } from '../../calendar/Tonight';
+import { checkSourceDraw, refuseRepeatedDraws } from '../checkSourceDraw';
 import { fetchDocument, type DocumentCache } from '../fetchDocument';
 import { SourceError } from '../SourceError';
 import type { ReadResult, SourceReader } from '../SourceReader';

@@ -1,7 +1,7 @@
 import { games, type GameCode } from '../catalogue/games';
 import { operators, type OperatorSlug } from '../catalogue/operators';
 import { drawDateOf, weekdayOf } from '../draws/drawDates';
-import type { Tonight } from './checkSourceDraw';
+import type { Tonight } from './Tonight';
 import { drawStartTimes, windowOpensBeforeMinutes, windowStaysOpenMinutes } from './drawTimes';
 import type { SpecialDraw } from './SpecialDrawRepository';
 
