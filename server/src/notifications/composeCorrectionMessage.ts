@@ -1,7 +1,7 @@
 import { notificationTypes } from '../../../contract/notificationTypes';
 import type { DrawView } from '../../../contract/draws';
-import { prizeLabel } from '../pages/prizeLabel';
-import { formatDrawDate } from '../pages/shared/formatDrawDate';
+import { prizeLabel } from '../i18n/prizeLabel';
+import { formatDrawDate } from '../i18n/formatDrawDate';
 import type { DeviceWins } from './groupWinsByDevice';
 import type { PushMessage } from './PushMessage';
 

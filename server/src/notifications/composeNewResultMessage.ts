@@ -1,6 +1,6 @@
 import { notificationTypes } from '../../../contract/notificationTypes';
 import type { DrawView } from '../../../contract/draws';
-import { formatDrawDate } from '../pages/shared/formatDrawDate';
+import { formatDrawDate } from '../i18n/formatDrawDate';
 import type { PushMessage } from './PushMessage';
 
 /** The message to every device subscribed to the draw's game; game codes are the tags. */

@@ -5,7 +5,7 @@ import { betTypes, type BetType } from '../betting/BetQuote';
 import { parseBetRequest } from '../betting/parseBetRequest';
 import { quoteBet } from '../betting/quoteBet';
 import { findOperator } from '../catalogue/operators';
-import { toolTextsFor } from '../i18n/toolTexts/toolTextsFor';
+import { toolTextsFor } from '../pages/toolTexts/toolTextsFor';
 import {
   blankCalculatorForm,
   renderCalculatorPage,

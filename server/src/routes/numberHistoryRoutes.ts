@@ -10,7 +10,7 @@ import type { NumberHistoryRepository } from '../history/NumberHistoryRepository
 import type { NumberHitsRepository } from '../history/NumberHitsRepository';
 import { HitFilterError, parseHitFilters } from '../history/parseHitFilters';
 import { badRequest } from '../http/HttpError';
-import { toolTextsFor } from '../i18n/toolTexts/toolTextsFor';
+import { toolTextsFor } from '../pages/toolTexts/toolTextsFor';
 import type { PageTexts } from '../i18n/pageTexts/PageTexts';
 import { readPageSettings } from '../pages/readPageSettings';
 import {

@@ -1,6 +1,6 @@
 import { operatorNamesIn } from '../../../../contract/operators';
 import { gameNames } from '../../../../contract/games';
-import { formatDrawDate } from '../../pages/shared/formatDrawDate';
+import { formatDrawDate } from '../formatDrawDate';
 import type { PageTexts } from './PageTexts';
 
 export const en: PageTexts = {

@@ -1,4 +1,4 @@
-import type { Language } from '../Language';
+import type { Language } from '../../i18n/Language';
 import { en } from './en';
 import { ms } from './ms';
 import type { ToolPageTexts } from './ToolPageTexts';
