@@ -25,7 +25,7 @@ import { FavoriteNumberRepository } from './favorites/FavoriteNumberRepository';
 import { NumberHistoryRepository } from './history/NumberHistoryRepository';
 import { NumberHitsRepository } from './history/NumberHitsRepository';
 import { answerClientError } from './http/answerClientError';
-import { createErrorSender } from './http/sendError';
+import { createErrorSender } from './routes/sendError';
 import { registerSecurityHeaders } from './http/registerSecurityHeaders';
 import { DeviceApiLimits } from './http/DeviceApiLimits';
 import { apiErrorBody } from './http/apiErrorBody';

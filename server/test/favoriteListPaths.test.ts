@@ -6,10 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import { migrateToLatest } from '../src/db/migrateToLatest';
 import { openSqliteDatabase } from '../src/db/openSqliteDatabase';
 import type { TalloraDatabase } from '../src/db/TalloraDatabase';
-import {
-  FavoriteNumberRepository,
-  type NewDeviceAdmission,
-} from '../src/favorites/FavoriteNumberRepository';
+import { FavoriteNumberRepository } from '../src/favorites/FavoriteNumberRepository';
+import type { NewDeviceAdmission } from '../src/http/NewDeviceAdmission';
 
 const letIn: NewDeviceAdmission = { hasRoom: () => true, admit: () => {} };
 const deviceA = '5f8c1a2e-3b4d-4e6f-8a9b-0c1d2e3f4a5b';

@@ -3,18 +3,11 @@ import type { DatabaseSchema, FavoriteNumbersTable } from '../db/DatabaseSchema'
 import { compileCommittedRead, compileOnce, type CompiledOnce } from '../db/compileOnce';
 import type { SqlDialect } from '../db/SqlDialect';
 import type { TalloraDatabase } from '../db/TalloraDatabase';
+import type { NewDeviceAdmission } from '../http/NewDeviceAdmission';
 import type { FavoriteNumberEntry } from '../../../contract/favoriteNumber';
 import { maxFavoriteNumbersPerDevice } from './favoriteNumberRules';
 
 export class FavoriteLimitReachedError extends Error {}
-
-/** How an add lets in a device that has no favourite numbers yet (the rate limit of new devices). */
-export interface NewDeviceAdmission {
-  /** Whether a new device would be let in now; counts nothing. */
-  hasRoom(): boolean;
-  /** Counts a new device in, or throws the refusal once too many came (later, where shared). */
-  admit(): void | Promise<void>;
-}
 
 // What an entry on the wire is made of; the device id is known to the caller.
 const entryColumns = ['id', 'number', 'created_at'] as const;

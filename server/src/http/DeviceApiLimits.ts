@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import type { TalloraDatabase } from '../db/TalloraDatabase';
-import type { NewDeviceAdmission } from '../favorites/FavoriteNumberRepository';
 import { clientAddressKey } from './clientAddressKey';
 import { FixedWindowCounter } from './FixedWindowCounter';
 import { tooManyRequests } from './HttpError';
 import type { RateLimits } from './HttpSettings';
+import type { NewDeviceAdmission } from './NewDeviceAdmission';
 import { SharedWindowCounter } from './SharedWindowCounter';
 
 const minute = 60_000;

@@ -2,10 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { chooseLanguage } from '../i18n/chooseLanguage';
 import { resultPagePrefix } from '../../../contract/pagePaths';
 import { sendMessagePage } from '../pages/sendMessagePage';
-import { apiErrorBody } from './apiErrorBody';
-import { describeError } from './describeError';
-import { decodedPath, isUnder } from './requestPath';
-import { routeFailureOf } from './routeInput';
+import { apiErrorBody } from '../http/apiErrorBody';
+import { describeError } from '../http/describeError';
+import { decodedPath, isUnder } from '../http/requestPath';
+import { routeFailureOf } from '../http/routeInput';
 
 /**
  * Answers any failure of a request, the router's own included (bad percent-encoding, a path
