@@ -6,15 +6,42 @@ import tseslint from 'typescript-eslint';
 // The server lints on its own (the app's config leaves server/ out); the plugins resolve from the
 // repository's root node_modules.
 
-// Who may import whom, for the floors the server keeps so far. The commands are the top: they put
-// the server together and run it, so nothing else imports them, nor the app they start; only the
-// app imports the routes. The catalogue, the number helpers and the web build's files are the
-// ground: they import nothing of the server.
+// Who may import whom: the server's floors, lowest first. A folder imports only the floors below
+// its own, so no import runs upward (type-only ones included) and no two folders import each
+// other; folders that share a floor import nothing of each other. The top puts the server
+// together: config.ts reads the environment and hands each part the settings that part declares,
+// app.ts builds the server, the commands (src/commands/) start it. server/README.md describes them.
+export const floors = [
+  { name: 'the ground', folders: ['catalogue', 'numbers', 'webBuild'] },
+  { name: 'storage and words', folders: ['db', 'i18n'] },
+  { name: 'HTTP plumbing', folders: ['http'] },
+  {
+    name: 'records',
+    folders: ['draws', 'favorites', 'devices', 'history', 'betting', 'remoteConfig', 'metrics'],
+  },
+  { name: 'caches, archives and messages', folders: ['edge', 'archive', 'notifications'] },
+  { name: 'calendar and publishing', folders: ['calendar', 'publishing'] },
+  { name: 'sources and pages', folders: ['sources', 'pages'] },
+  { name: 'what the routes use', folders: ['drawNight', 'cards', 'schemas'] },
+  { name: 'routes', folders: ['routes'] },
+  { name: 'the top', folders: ['prepareDatabase.ts', 'config.ts', 'app.ts', 'commands'] },
+];
 
-// Everything in src/ but the routes and what puts them together (app.ts and the commands).
-const belowTheRoutes = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
-  .filter((entry) => !['routes', 'commands', 'app.ts'].includes(entry.name))
-  .map((entry) => `./src/${entry.name}`);
+const srcEntries = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() || entry.name.endsWith('.ts'))
+  .map((entry) => entry.name);
+const placed = floors.flatMap((floor) => floor.folders);
+const unplaced = srcEntries.filter((entry) => !placed.includes(entry));
+const missing = placed.filter((entry) => !srcEntries.includes(entry));
+if (unplaced.length > 0 || missing.length > 0) {
+  // A folder on no floor would be free to import anything: refuse to lint until it has one.
+  throw new Error(
+    `server/eslint.config.mjs: the floors must name every entry of src/ (on no floor: ${unplaced.join(', ') || 'none'}; gone: ${missing.join(', ') || 'none'})`,
+  );
+}
+
+const inSrc = (entry) => `./src/${entry}`;
+const ownRules = ['routes', 'app.ts', 'commands'];
 
 const floorZones = [
   {
@@ -24,16 +51,23 @@ const floorZones = [
       'Only the commands (src/commands/) start the server: nothing else imports them or app.ts.',
   },
   {
-    target: belowTheRoutes,
+    target: srcEntries.filter((entry) => !ownRules.includes(entry)).map(inSrc),
     from: './src/routes',
     message: 'Only app.ts puts the routes together: no module under them imports src/routes/.',
   },
-  ...['catalogue', 'numbers', 'webBuild'].map((ground) => ({
-    target: `./src/${ground}`,
-    from: './src',
-    except: [`./${ground}`],
-    message: `src/${ground}/ is the ground floor: it imports nothing of the server.`,
-  })),
+  // Every floor but the top: nothing of its own floor but itself, nothing of the floors above
+  // (the routes, app.ts and the commands have their own rules above).
+  ...floors.slice(0, -1).flatMap((floor, index) => {
+    const notBelow = floors.slice(index).flatMap((higher) => higher.folders);
+    return floor.folders.map((folder) => ({
+      target: inSrc(folder),
+      from: notBelow.filter((other) => other !== folder && !ownRules.includes(other)).map(inSrc),
+      message:
+        index === 0
+          ? `src/${folder}/ is the ground floor: it imports nothing of the server.`
+          : `src/${folder}/ is on floor ${index + 1} (${floor.name}): it imports only the floors below it, never another folder of its floor or a floor above (see the floors in server/eslint.config.mjs).`,
+    }));
+  }),
 ];
 
 export default tseslint.config(

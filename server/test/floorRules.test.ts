@@ -53,6 +53,60 @@ describe('server floor rules', () => {
       "export { games } from '../catalogue/games';",
       /numbers\/ is the ground floor/,
     ],
+    [
+      'the database reading the settings of the whole server, type-only',
+      'src/db/probe.ts',
+      "import type { ServerConfig } from '../config';\nexport type Probe = ServerConfig;",
+      /src\/db\/ is on floor 2/,
+    ],
+    [
+      'the database reaching up to the sources',
+      'src/db/probe.ts',
+      "export { parseSourceList } from '../sources/parseSourceList';",
+      /src\/db\/ is on floor 2/,
+    ],
+    [
+      'the HTTP plumbing reaching into the pages',
+      'src/http/probe.ts',
+      "export { sendMessagePage } from '../pages/sendMessagePage';",
+      /src\/http\/ is on floor 3/,
+    ],
+    [
+      'the HTTP plumbing naming a favourite store type',
+      'src/http/probe.ts',
+      "import type { FavoriteNumberRepository } from '../favorites/FavoriteNumberRepository';\nexport type Probe = FavoriteNumberRepository;",
+      /src\/http\/ is on floor 3/,
+    ],
+    [
+      'the texts reaching into the pages',
+      'src/i18n/probe.ts',
+      "export { toolTextsFor } from '../pages/toolTexts/toolTextsFor';",
+      /src\/i18n\/ is on floor 2/,
+    ],
+    [
+      'the draw model loading a cache at run time',
+      'src/draws/probe.ts',
+      "export const probe = () => import('../edge/StampedCache');",
+      /src\/draws\/ is on floor 4/,
+    ],
+    [
+      'the calendar taking a type from the sources',
+      'src/calendar/probe.ts',
+      "import type { SourceSettings } from '../sources/SourceSettings';\nexport type Probe = SourceSettings;",
+      /src\/calendar\/ is on floor 6/,
+    ],
+    [
+      'a folder importing another of its own floor',
+      'src/favorites/probe.ts',
+      "export { DeviceSettingsRepository } from '../devices/DeviceSettingsRepository';",
+      /src\/favorites\/ is on floor 4/,
+    ],
+    [
+      'the sources reading the whole server’s settings',
+      'src/sources/probe.ts',
+      "export { loadConfig } from '../config';",
+      /src\/sources\/ is on floor 7/,
+    ],
   ];
   for (const [name, file, source, expected] of refused) {
     it(`refuses ${name}`, async () => {
@@ -88,6 +142,22 @@ describe('server floor rules', () => {
       'src/catalogue/probe.ts',
       "export { games } from './games';",
     ],
+    [
+      'the pages using the texts below them',
+      'src/pages/probe.ts',
+      "export { pageTextsFor } from '../i18n/pageTexts/pageTextsFor';",
+    ],
+    [
+      'the sources reading on the calendar below them',
+      'src/sources/probe.ts',
+      "export { DrawCalendar } from '../calendar/DrawCalendar';",
+    ],
+    [
+      'the settings handing each part its own',
+      'src/config.ts',
+      "export type { SourceSettings } from './sources/SourceSettings';",
+    ],
+    ['the app reading the settings', 'src/app.ts', "export { loadConfig } from './config';"],
   ];
   for (const [name, file, source] of allowed) {
     it(`allows ${name}`, async () => {
