@@ -11,7 +11,7 @@ import tseslint from 'typescript-eslint';
 // other; folders that share a floor import nothing of each other. The top puts the server
 // together: config.ts reads the environment and hands each part the settings that part declares,
 // app.ts builds the server, the commands (src/commands/) start it. server/README.md describes them.
-export const floors = [
+const floors = [
   { name: 'the ground', folders: ['catalogue', 'numbers', 'webBuild'] },
   { name: 'storage and words', folders: ['db', 'i18n'] },
   { name: 'HTTP plumbing', folders: ['http'] },
