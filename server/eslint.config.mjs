@@ -93,7 +93,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['src/commands/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      // The floors see only the imports lint can follow: one of the server's own files it cannot
+      // (spelt with .js, say) is refused rather than let through unchecked.
+      'import/no-unresolved': ['error', { ignore: ['^[^.]'] }],
+    },
   },
   prettier,
 );

@@ -17,7 +17,11 @@ async function floorBreaks(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(serverDir, file) });
   assert.ok(result, 'eslint returned no result');
   return result.messages
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter(
+      (message) =>
+        message.ruleId === 'import/no-restricted-paths' ||
+        message.ruleId === 'import/no-unresolved',
+    )
     .map((message) => message.message);
 }
 
@@ -100,6 +104,12 @@ describe('server floor rules', () => {
       'src/favorites/probe.ts',
       "export { DeviceSettingsRepository } from '../devices/DeviceSettingsRepository';",
       /src\/favorites\/ is on floor 4/,
+    ],
+    [
+      'an import up a floor spelt so that lint could not follow it',
+      'src/http/probe.ts',
+      "export { sendMessagePage } from '../pages/sendMessagePage.js';",
+      /Unable to resolve/,
     ],
     [
       'the sources reading the whole server’s settings',
