@@ -24,7 +24,10 @@ export interface DeviceMessage {
   sentAt: string;
   heading: string;
   content: string;
-  /** The notification's additional data, as the push service handed it to the device. */
+  /**
+   * The notification's additional data, as the push service handed it to the device; a message
+   * stored by an older server is listed as it went out, so readers check it (`pushMessageDataOf`).
+   */
   data: PushMessageDataOf<DeviceMessageKind>;
 }
 

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, it } from 'node:test';
-import { Migrator, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { DatabaseSchema } from '../src/db/DatabaseSchema';
 import { migrateToLatest } from '../src/db/migrateToLatest';
-import { migrations } from '../src/db/migrations/migrations';
-import { openPostgresDatabase } from '../src/db/openPostgresDatabase';
-import { openSqliteDatabase } from '../src/db/openSqliteDatabase';
 import type { TalloraDatabase } from '../src/db/TalloraDatabase';
 import { DeviceMessageRepository } from '../src/notifications/DeviceMessageRepository';
 import { NotificationOutbox } from '../src/notifications/NotificationOutbox';
-import { describeOnEachDatabase, postgresUrl } from './support/databases';
+import { describeOnEachDatabase } from './support/databases';
 import { deviceId } from './support/notifications';
+import { openOlderDatabase } from './support/olderDatabase';
 import { dropSchema } from './support/testServer';
 
 const at = '2024-05-18T12:00:00.000Z';
@@ -22,20 +20,7 @@ describeOnEachDatabase('an outbox from before it spelt kinds as messages do', (b
   const schema = `test_${randomBytes(8).toString('hex')}`;
 
   before(async () => {
-    database =
-      backend === 'postgres' && postgresUrl
-        ? await openPostgresDatabase(postgresUrl, schema)
-        : await openSqliteDatabase(':memory:');
-    const older = Object.fromEntries(
-      Object.entries(migrations(database.dialect)).filter(([name]) => name < '0017'),
-    );
-    const migrator = new Migrator({
-      db: database.db,
-      provider: { getMigrations: async () => older },
-      ...(backend === 'postgres' ? { migrationTableSchema: schema } : {}),
-    });
-    const { error } = await migrator.migrateToLatest();
-    if (error) throw error;
+    database = await openOlderDatabase(backend, schema, '0017');
   });
   after(async () => {
     await database.close();
