@@ -1,4 +1,4 @@
-import type { PushMessage } from './pushMessages';
+import type { PushMessageDataOf, PushMessageKind } from './pushMessages';
 
 /** The messages the server sent one device, newest first, under the same checks as its favourites. */
 export const deviceMessagesRoute = '/v1/devices/:oneSignalId/messages';
@@ -9,8 +9,11 @@ export const deviceMessagesDays = 30;
 export const deviceMessagesPageSize = 20;
 export const deviceMessagesMaxPageSize = 50;
 
-/** What the message told the device: a win of its favourites, or a correction of one. */
-export type DeviceMessageKind = 'win' | 'correction';
+/**
+ * What the message told the device: a win of its favourites, or a correction of one. A new result
+ * goes to a game's tag, and which tags a device held then is the push service's knowledge.
+ */
+export type DeviceMessageKind = Exclude<PushMessageKind, 'newResult'>;
 
 /** One message as the device was sent it. */
 export interface DeviceMessage {
@@ -21,8 +24,11 @@ export interface DeviceMessage {
   sentAt: string;
   heading: string;
   content: string;
-  /** The notification's additional data, as the push service handed it to the device. */
-  data: PushMessage['data'];
+  /**
+   * The notification's additional data, as the push service handed it to the device; a message
+   * stored by an older server is listed as it went out, so readers check it (`pushMessageDataOf`).
+   */
+  data: PushMessageDataOf<DeviceMessageKind>;
 }
 
 /** One page of a device's messages; `next` is the `before` of the page after it, or null at the end. */

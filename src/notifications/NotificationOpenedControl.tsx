@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { push } from '@/platform/push';
 import type { OpenedReport } from '@/platform/push/types';
-import { resultTypeToRouteName } from './resultTypeToRouteName';
+import { openedMessageRoute } from './openedMessageRoute';
 import type { AppNavigation } from '@/navigation/AppNavigation';
 import { navigateTo } from '@/navigation/navigateTo';
 import { AnalyticsEvents } from '@/telemetry/AnalyticsEvents';
@@ -26,10 +26,10 @@ export function NotificationOpenedControl({
   useEffect(() => {
     const opened = (report: OpenedReport) => {
       const notification = report?.notification ?? {};
-      const type = notification.additionalData?.type;
-      logEvent(AnalyticsEvents.VIEW_NOTIFICATION, { 'Notification Type': type });
+      const data = notification.additionalData;
+      logEvent(AnalyticsEvents.VIEW_NOTIFICATION, { 'Notification Type': data?.type });
       log('Opened remote notification', { ...notification });
-      const route = resultTypeToRouteName(type);
+      const route = openedMessageRoute(data);
       if (route) navigation.navigate(route);
     };
     return push.addOpenedListener(opened);

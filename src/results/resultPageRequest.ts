@@ -1,6 +1,9 @@
-import type { LanguageTag } from '@/platform/locale/types';
-
-export type PageTheme = 'light' | 'dark';
+import {
+  inAppQueryPairs,
+  pageSettingNames as names,
+  type PageLanguage,
+  type PageTheme,
+} from '@contract/pageSettings';
 
 export interface ResultPageRequest {
   uri: string;
@@ -15,19 +18,21 @@ export interface ResultPageRequest {
  */
 export function resultPageRequest(
   address: string,
-  language: LanguageTag,
+  language: PageLanguage,
   theme: PageTheme,
 ): ResultPageRequest {
   // Built by hand: React Native's URL cannot set query parameters.
-  const query = `lang=${language}&theme=${theme}&embed=app`;
+  const query = inAppQueryPairs(language, theme)
+    .map(([name, value]) => `${name}=${value}`)
+    .join('&');
   const [beforeHash = '', hash] = address.split('#', 2);
   const joined = `${beforeHash}${beforeHash.includes('?') ? '&' : '?'}${query}`;
   return {
     uri: hash === undefined ? joined : `${joined}#${hash}`,
     headers: {
-      'Accept-Language': language,
-      'Sec-CH-Prefers-Color-Scheme': theme,
-      'X-Tallora-Embed': 'app',
+      [names.languageHeader]: language,
+      [names.themeHeader]: theme,
+      [names.inAppHeader]: names.inAppValue,
     },
   };
 }

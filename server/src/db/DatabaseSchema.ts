@@ -1,4 +1,5 @@
 import type { ColumnType, Generated } from 'kysely';
+import type { PushMessageKind } from '../../../contract/pushMessages';
 
 // Dates and times are ISO 8601 texts on every backend: identical values on SQLite and PostgreSQL,
 // and their text order is their time order.
@@ -66,9 +67,12 @@ export interface DeviceSettingsTable {
   updated_at: string;
 }
 
-/** Kinds of message in the outbox; a new kind needs only a name here and its own composer. */
-/** `win` is every message to a device about its prizes in a draw: the win and its corrections. */
-export type NotificationKind = 'win' | 'new_result';
+/**
+ * Kinds of message in the outbox, spelt as the messages' own `kind`; a new kind needs only a name
+ * here and its own composer. `win` is every message to a device about its prizes in a draw: the
+ * win and its corrections, so that each correction is the next state of the same recipient.
+ */
+export type NotificationKind = Extract<PushMessageKind, 'newResult' | 'win'>;
 export type NotificationStatus = 'pending' | 'sending' | 'sent' | 'failed';
 
 /** What is owed to whom after a draw: the unique (draw, kind, recipient) key keeps it to once. */

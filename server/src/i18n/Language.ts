@@ -1,10 +1,10 @@
-/** The languages the app speaks, and so every page and API message of this server. */
-export const languages = ['en', 'zh', 'ms'] as const;
+import { isPageLanguage, pageLanguages, type PageLanguage } from '../../../contract/pageSettings';
 
-export type Language = (typeof languages)[number];
+/** The languages the app speaks, and so every page and API message of this server. */
+export const languages = pageLanguages;
+
+export type Language = PageLanguage;
 
 export const defaultLanguage: Language = 'en';
 
-export function isLanguage(value: unknown): value is Language {
-  return typeof value === 'string' && (languages as readonly string[]).includes(value);
-}
+export const isLanguage: (value: unknown) => value is Language = isPageLanguage;

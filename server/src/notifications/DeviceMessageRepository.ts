@@ -75,7 +75,8 @@ export class DeviceMessageRepository {
 }
 
 function toDeviceMessage(id: number, sentAt: string, text: string): DeviceMessage {
-  const { heading, content, data } = JSON.parse(text) as PushMessage;
+  // Only win rows are read: each holds a win or its correction.
+  const { heading, content, data } = JSON.parse(text) as PushMessage<DeviceMessage['data']>;
   return {
     id: String(id),
     kind: data.kind === 'correction' ? 'correction' : 'win',

@@ -24,7 +24,7 @@ export interface OutboxMessage {
 export interface OutboxEntry {
   id: number;
   drawId: number;
-  kind: string;
+  kind: NotificationKind;
   recipient: string;
   status: NotificationStatus;
   attempts: number;

@@ -71,7 +71,7 @@ export class WinQueuer {
       [
         {
           drawId: draw.id,
-          kind: 'new_result',
+          kind: 'newResult',
           recipient: draw.game,
           message: composeNewResultMessage(draw),
         },

@@ -3,6 +3,7 @@ import type { DrawView } from '../../../contract/draws';
 import { prizeLabel } from '../i18n/prizeLabel';
 import { formatDrawDate } from '../i18n/formatDrawDate';
 import type { DeviceWins } from './groupWinsByDevice';
+import type { CorrectionData } from '../../../contract/pushMessages';
 import type { PushMessage } from './PushMessage';
 
 /**
@@ -13,7 +14,7 @@ import type { PushMessage } from './PushMessage';
 export function composeCorrectionMessage(
   draw: DrawView,
   { deviceId, wins }: DeviceWins,
-): PushMessage {
+): PushMessage<CorrectionData> {
   const when = `${draw.gameName} on ${formatDrawDate(draw.date)}`;
   const listed = wins.map(
     ({ number, category }) => `${number} (${prizeLabel(category, draw.operator)})`,

@@ -3,10 +3,14 @@ import type { DrawView } from '../../../contract/draws';
 import { prizeLabel } from '../i18n/prizeLabel';
 import { formatDrawDate } from '../i18n/formatDrawDate';
 import type { DeviceWins } from './groupWinsByDevice';
+import type { WinData } from '../../../contract/pushMessages';
 import type { PushMessage } from './PushMessage';
 
 /** One device's message for one draw, listing each winning favourite with its prize. */
-export function composeWinMessage(draw: DrawView, { deviceId, wins }: DeviceWins): PushMessage {
+export function composeWinMessage(
+  draw: DrawView,
+  { deviceId, wins }: DeviceWins,
+): PushMessage<WinData> {
   const listed = wins.map(({ number, category, held, kind }) => {
     const prize = prizeLabel(category, draw.operator);
     return kind === 'exact'

@@ -45,7 +45,8 @@ export async function withdrawWinNotices(
   }
   return told.flatMap(({ device_id: deviceId, version }) => {
     const last = lastOut.get(deviceId);
-    const prizes = last?.data.prizes;
+    // Read whatever kind the stored message says it is: a win and a correction both list prizes.
+    const prizes = last && 'prizes' in last.data ? last.data.prizes : undefined;
     if (!Array.isArray(prizes) || prizes.length === 0) return [];
     return [
       {

@@ -1,3 +1,5 @@
+import { pageSettingNames as names } from '../../../contract/pageSettings';
+
 // The web build shows result pages in a same-origin frame, so framing is allowed for 'self' only.
 // Scripts stay unrestricted: the app runs its own script in the page after every load.
 // A page's language and theme follow these request headers, so caches must keep them apart.
@@ -7,7 +9,7 @@ export const pageHeaders = {
   'content-security-policy': "frame-ancestors 'self'; base-uri 'none'; object-src 'none'",
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'same-origin',
-  vary: 'Accept-Language, Sec-CH-Prefers-Color-Scheme, X-Tallora-Embed',
+  vary: [names.languageHeader, names.themeHeader, names.inAppHeader].join(', '),
   // Browsers send the colour-scheme hint only when asked; the app's web view always sends it.
-  'accept-ch': 'Sec-CH-Prefers-Color-Scheme',
+  'accept-ch': names.themeHeader,
 };

@@ -1,14 +1,24 @@
 import type { FastifyRequest } from 'fastify';
+import {
+  isPageTheme,
+  pageSettingNames as names,
+  type PageTheme,
+} from '../../../contract/pageSettings';
 import { chooseLanguage } from '../i18n/chooseLanguage';
 import { isLanguage } from '../i18n/Language';
-import { pageSettingNames as names, type PageSettings, type PageTheme } from './PageSettings';
+import type { PageSettings } from './PageSettings';
 
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
 
 const asTheme = (value: unknown): PageTheme | null => {
   const text = first(value);
-  return text === 'light' || text === 'dark' ? text : null;
+  return isPageTheme(text) ? text : null;
 };
+
+// Node hands request headers over by their lower-case names.
+const themeHeader = names.themeHeader.toLowerCase();
+const inAppHeader = names.inAppHeader.toLowerCase();
+const languageHeader = names.languageHeader.toLowerCase();
 
 /** The query wins over the headers, so a link followed inside the app keeps the app's choices. */
 export function readPageSettings(request: FastifyRequest): PageSettings {
@@ -16,13 +26,11 @@ export function readPageSettings(request: FastifyRequest): PageSettings {
   const headers = request.headers;
   const queryLanguage = first(query[names.languageQuery]);
   return {
-    language: isLanguage(queryLanguage)
-      ? queryLanguage
-      : chooseLanguage(headers['accept-language']),
-    theme: asTheme(query[names.themeQuery]) ?? asTheme(headers[names.themeHeader]),
+    language: isLanguage(queryLanguage) ? queryLanguage : chooseLanguage(headers[languageHeader]),
+    theme: asTheme(query[names.themeQuery]) ?? asTheme(headers[themeHeader]),
     inApp:
       first(query[names.inAppQuery]) === names.inAppValue ||
-      first(headers[names.inAppHeader]) === names.inAppValue,
+      first(headers[inAppHeader]) === names.inAppValue,
   };
 }
 
@@ -33,8 +41,8 @@ export function readPageSettings(request: FastifyRequest): PageSettings {
 export function pageSettingHeaders(request: FastifyRequest): string[] {
   const query = (request.query ?? {}) as Record<string, unknown>;
   return [
-    ...(isLanguage(first(query[names.languageQuery])) ? [] : ['Accept-Language']),
-    ...(asTheme(query[names.themeQuery]) ? [] : ['Sec-CH-Prefers-Color-Scheme']),
-    ...(first(query[names.inAppQuery]) === names.inAppValue ? [] : ['X-Tallora-Embed']),
+    ...(isLanguage(first(query[names.languageQuery])) ? [] : [names.languageHeader]),
+    ...(asTheme(query[names.themeQuery]) ? [] : [names.themeHeader]),
+    ...(first(query[names.inAppQuery]) === names.inAppValue ? [] : [names.inAppHeader]),
   ];
 }

@@ -1,17 +1,13 @@
+import { inAppQueryPairs } from '../../../contract/pageSettings';
 import { escapeHtml } from './shared/escapeHtml';
-import { pageSettingNames as names, type PageSettings } from './PageSettings';
+import type { PageSettings } from './PageSettings';
 
 /**
  * The query pairs that carry the app's choices to the next page, empty outside the app: a browser
  * sends its own language and scheme with every request.
  */
 export function settingsPairs(settings: PageSettings): [string, string][] {
-  if (!settings.inApp) return [];
-  return [
-    [names.languageQuery, settings.language],
-    ...(settings.theme ? [[names.themeQuery, settings.theme] as [string, string]] : []),
-    [names.inAppQuery, names.inAppValue],
-  ];
+  return settings.inApp ? inAppQueryPairs(settings.language, settings.theme) : [];
 }
 
 /** `path` with the app's choices added to its query; the result is not yet HTML-escaped. */

@@ -6,7 +6,7 @@ import type { CachedReads } from '../edge/CachedReads';
 import { cacheControlFor, freshnessOf } from '../edge/edgeCachePolicy';
 import { sendVariant } from '../edge/sendVariant';
 import { readPageSettings } from '../pages/readPageSettings';
-import { pageSettingNames } from '../pages/PageSettings';
+import { pageSettingNames } from '../../../contract/pageSettings';
 import { resultPagePrefix } from '../../../contract/pagePaths';
 import { sendMessagePage, sendPageNotFound } from '../pages/sendMessagePage';
 import { htmlReply, pngReply, resultPageParams, resultPageQuery } from '../schemas/pageSchemas';

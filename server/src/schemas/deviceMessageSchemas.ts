@@ -5,11 +5,10 @@ import {
   deviceMessagesMaxPageSize,
   deviceMessagesPageSize,
 } from '../../../contract/deviceMessages';
-import type { PushMessage } from '../../../contract/pushMessages';
 import type { SameType } from './sameType';
 
 // The members besides `type` vary with the kind of message; each is a text, a number or texts.
-const MessageDataSchema = Type.Unsafe<PushMessage['data']>(
+const MessageDataSchema = Type.Unsafe<DeviceMessage['data']>(
   Type.Object(
     { type: Type.Number({ description: 'The notification type code of the page' }) },
     {

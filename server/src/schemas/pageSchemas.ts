@@ -1,5 +1,5 @@
 import { Type } from '@fastify/type-provider-typebox';
-import { pageSettingNames as names } from '../pages/PageSettings';
+import { pageSettingNames as names } from '../../../contract/pageSettings';
 
 /** A reply that is a page, not JSON: the description names its type, nothing is serialised. */
 export const documentReply = (mediaType: string, description: string) => ({

@@ -135,14 +135,11 @@ describeOnEachDatabase('permutation alerts', (backend) => {
       '7240 (1st prize, permutation of 0427), 2470 (2nd prize, permutation of 0427), ' +
         '4200 (3rd prize, permutation of 0042), 0042 (Special) in Magnum 4D on Sat, 18 May 2024',
     );
-    assert.deepEqual(alert?.message.data.numbers, ['7240', '2470', '4200', '0042']);
-    assert.deepEqual(alert?.message.data.matches, [
-      'reverse',
-      'permutation',
-      'permutation',
-      'exact',
-    ]);
-    assert.deepEqual(alert?.message.data.favorites, ['0427', '0427', '0042', '0042']);
+    const data = alert?.message.data;
+    assert.ok(data?.kind === 'win');
+    assert.deepEqual(data.numbers, ['7240', '2470', '4200', '0042']);
+    assert.deepEqual(data.matches, ['reverse', 'permutation', 'permutation', 'exact']);
+    assert.deepEqual(data.favorites, ['0427', '0427', '0042', '0042']);
 
     // Leading zeros and repeated digits: 1121 has 1112 and 2111 among its arrangements, not 1122.
     const [repeated] = await recordedPushes(server.baseUrl, { deviceId: devices.repeated });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 import { describeOnEachDatabase } from '../support/databases';
 import { fourDDraw } from '../support/drawFixtures';
-import { deviceId, recordedPushes, saveFavorites } from '../support/notifications';
+import { deviceId, prizesOf, recordedPushes, saveFavorites } from '../support/notifications';
 import { publishDraw } from '../support/requests';
 import { startTestServer, type TestServer } from '../support/testServer';
 
@@ -102,7 +102,7 @@ describeOnEachDatabase('win notifications', (backend) => {
     assert.equal(corrected.status, 200);
     assert.equal((corrected.body as { notifications: { queued: number } }).notifications.queued, 1);
     assert.deepEqual(
-      (await pushesOf(late)).map((push) => push.message.data.prizes),
+      (await pushesOf(late)).map((push) => prizesOf(push.message.data)),
       [['third']],
     );
     for (const device of Object.values(winners).slice(0, 4)) {

@@ -3,7 +3,13 @@ import { after, before, it } from 'node:test';
 import type { PushMessage } from '../../src/notifications/PushMessage';
 import { describeOnEachDatabase } from '../support/databases';
 import { fourDDraw } from '../support/drawFixtures';
-import { deviceId, messagesOf, outboxSettled, saveFavorites } from '../support/notifications';
+import {
+  deviceId,
+  messagesOf,
+  outboxSettled,
+  prizesOf,
+  saveFavorites,
+} from '../support/notifications';
 import { adminGet, adminPost, publishDraw } from '../support/requests';
 import { startTestServer, testDelivery, type TestServer } from '../support/testServer';
 import { waitFor } from '../support/waitFor';
@@ -25,7 +31,7 @@ describeOnEachDatabase('withdrawing a draw whose wins went out', (backend) => {
   const sentTo = (device: string) =>
     delivered
       .filter((m) => m.target.kind === 'subscription' && m.target.subscriptionId === device)
-      .map((m) => ({ kind: m.data.kind, prizes: m.data.prizes, content: m.content }));
+      .map((m) => ({ kind: m.data.kind, prizes: prizesOf(m.data), content: m.content }));
   const failedCount = async () =>
     (
       (await adminGet(server.baseUrl, '/admin/notifications?status=failed')).body as {

@@ -3,7 +3,7 @@ import { after, afterEach, before, it } from 'node:test';
 import type { ServerConfig } from '../../src/config';
 import { describeOnEachDatabase, type Backend } from '../support/databases';
 import { finalResults, mirroredDraw, serveMagnum } from '../support/mirrorViews';
-import { deviceId, recordedPushes, saveFavorites } from '../support/notifications';
+import { deviceId, prizesOf, recordedPushes, saveFavorites } from '../support/notifications';
 import { adminGet, adminPost } from '../support/requests';
 import { latestDraw, pollSources } from '../support/sourceChecks';
 import { startSourceStandIn, type SourceStandIn } from '../support/sourceStandIn';
@@ -49,7 +49,7 @@ describeOnEachDatabase('verification by the sources', (backend: Backend) => {
   const kindsFor = async (device: string) =>
     (await recordedPushes(server!.baseUrl, { deviceId: device })).map((push) => ({
       kind: push.message.data.kind,
-      prizes: push.message.data.prizes,
+      prizes: prizesOf(push.message.data),
       content: push.message.content,
     }));
 

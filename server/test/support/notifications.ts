@@ -1,5 +1,5 @@
 import { adminGet, favoriteApi } from './requests';
-import type { PushMessage, RecordedPush } from '../../../contract/pushMessages';
+import type { PushMessage, PushMessageData, RecordedPush } from '../../../contract/pushMessages';
 import type { PushBatch } from '../../src/notifications/PushSender';
 import { waitFor } from './waitFor';
 
@@ -28,6 +28,10 @@ export async function outboxSettled(baseUrl: string, timeoutMs = 10_000): Promis
     { what: 'the outbox to be sent', timeoutMs },
   );
 }
+
+/** The prizes a win or a correction lists; a new-result message lists none. */
+export const prizesOf = (data: PushMessageData): string[] | undefined =>
+  'prizes' in data ? data.prizes : undefined;
 
 /** What the recording sender holds for one device (push id) or game tag, once all is sent. */
 export async function recordedPushes(

@@ -4,6 +4,12 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics';
 import { fakeCrash } from '@/platform/testing/fakeCrash';
 import { fakePush } from '@/platform/testing/fakePush';
 import type { OpenedNotification } from '@/platform/push/types';
+import {
+  pushMessageDataOf,
+  type CorrectionData,
+  type NewResultData,
+  type WinData,
+} from '@contract/pushMessages';
 import { navigateTo } from '@/navigation/navigateTo';
 import { NotificationOpenedControl } from '../NotificationOpenedControl';
 
@@ -37,6 +43,77 @@ describe('NotificationOpenedControl', () => {
       expect(navigated()).toEqual(routes);
     },
   );
+
+  const draw = { drawId: 17, drawDate: '2024-05-18' };
+  const newResult: NewResultData = {
+    type: 6,
+    kind: 'newResult',
+    operator: 'sandakan',
+    game: 'sandakan4D',
+    ...draw,
+  };
+  const win: WinData = {
+    type: 2,
+    kind: 'win',
+    operator: 'damacai',
+    game: 'damacai4D',
+    ...draw,
+    numbers: ['0427'],
+    prizes: ['first'],
+    drawn: ['0427'],
+    favorites: ['0427'],
+    matches: ['exact'],
+  };
+  // The win it told of is withdrawn: no prizes left.
+  const correction: CorrectionData = {
+    type: 9,
+    kind: 'correction',
+    operator: 'singaporePools',
+    game: 'singapore4D',
+    ...draw,
+    numbers: [],
+    prizes: [],
+    drawn: [],
+  };
+
+  it.each<[string, Record<string, unknown>, string | undefined, string[]]>([
+    ['a new result', newResult, 'newResult', ['SandakanWebview']],
+    ['a win', win, 'win', ['DamacaiWebview']],
+    ['a correction', correction, 'correction', ['SingaporePoolsWebview']],
+    // Sent before messages said their kind, or spelt the way the outbox once did.
+    ['only a type', { type: '3' }, undefined, ['TotoWebview']],
+    [
+      'the old spelling of a new result',
+      { ...newResult, kind: 'new_result', type: 1 },
+      undefined,
+      ['MagnumWebview'],
+    ],
+    // A later server's kind, and a push service that hands every value over as a text.
+    [
+      'a kind this app does not know',
+      { ...newResult, kind: 'jackpotAlert', type: 8 },
+      undefined,
+      ['Lotto88Webview'],
+    ],
+    [
+      'a win whose values came as texts',
+      { ...win, type: '2', drawId: '17' },
+      undefined,
+      ['DamacaiWebview'],
+    ],
+  ])('opens %s at the page of its type', async (_c, additionalData, kindRead, routes) => {
+    expect(pushMessageDataOf(additionalData)?.kind).toBe(kindRead);
+    await render(<NotificationOpenedControl />);
+    const notification = { title: 'x', additionalData };
+    await act(() => fakePush.emitOpened({ notification }));
+    expect(fakeAnalytics.facebookEvents()).toEqual([
+      ['View Notification', { 'Notification Type': additionalData.type }],
+    ]);
+    expect(fakeCrash.breadcrumbs()).toEqual([
+      { message: 'Opened remote notification', data: notification, level: 'info' },
+    ]);
+    expect(navigated()).toEqual(routes);
+  });
 
   it('keeps the type exactly as it arrived in the event', async () => {
     await render(<NotificationOpenedControl />);

@@ -15,6 +15,7 @@ import { createRemoteConfigTable } from './createRemoteConfigTable';
 import { indexMessagesByDevice } from './indexMessagesByDevice';
 import { keepOutboxOfWithdrawnDraws } from './keepOutboxOfWithdrawnDraws';
 import { shareLeasesAndLimits } from './shareLeasesAndLimits';
+import { spellOutboxKindsAsMessages } from './spellOutboxKindsAsMessages';
 import { createDrawConfirmationTable } from './createDrawConfirmationTable';
 import { keepOneReadPerAnswer } from './keepOneReadPerAnswer';
 import { nameSourcesPublicly } from './nameSourcesPublicly';
@@ -40,5 +41,6 @@ export function migrations(dialect: SqlDialect): Record<string, Migration> {
     '0014_c_create_draw_confirmation_table': createDrawConfirmationTable,
     '0015_index_messages_by_device': indexMessagesByDevice,
     '0016_create_draw_change_table': createDrawChangeTable(dialect),
+    '0017_spell_outbox_kinds_as_messages': spellOutboxKindsAsMessages,
   };
 }

@@ -1,5 +1,6 @@
 import type { ResultView } from '../../../../contract/draws';
 import { favoriteNumbersOf, refreshResultMessage } from '../../../../contract/pageMessages';
+import { isPageTheme } from '../../../../contract/pageSettings';
 import { pageTextsFor } from '../../i18n/pageTexts/pageTextsFor';
 import { isLanguage, type Language } from '../../i18n/Language';
 import type { PageSettings } from '../PageSettings';
@@ -44,7 +45,7 @@ function settingsOf(root: HTMLElement): PageSettings {
   const { lang, theme, inApp } = root.dataset;
   return {
     language: isLanguage(lang) ? lang : 'en',
-    theme: theme === 'light' || theme === 'dark' ? theme : null,
+    theme: isPageTheme(theme) ? theme : null,
     inApp: inApp === 'true',
   };
 }
