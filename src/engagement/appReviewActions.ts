@@ -2,6 +2,8 @@ import { storage } from '@/platform/storage';
 import type { AppThunk } from '@/state/storeTypes';
 import { log } from '@/telemetry/log';
 
+import { appReviewCounted, appReviewCountReset } from './appReviewReducer';
+
 /**
  * Counts one result view on the device. Once the user has chosen to rate, nothing is counted and the
  * slice gets 0, so the prompt never opens again.
@@ -14,7 +16,7 @@ export function incrementAppReview(): AppThunk {
       count = readAppReviewCount(await storage.getItem(AppReviewStorage.countKey)) + 1;
       await storage.setItem(AppReviewStorage.countKey, String(count));
     }
-    dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count });
+    dispatch(appReviewCounted(count));
   };
 }
 
@@ -22,7 +24,7 @@ export function incrementAppReview(): AppThunk {
 export function resetAppReview(): AppThunk {
   return async (dispatch) => {
     await storage.setItem(AppReviewStorage.countKey, '0');
-    dispatch({ type: 'RESET_APP_REVIEW_COUNT' });
+    dispatch(appReviewCountReset());
   };
 }
 

@@ -1,9 +1,4 @@
-import type {
-  AnyAction,
-  IncrementAppReviewCountAction,
-  ResetAppReviewCountAction,
-} from '@/state/actionCatalogue';
-import { actionsOfType } from '@/state/actionsOfType';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export interface AppReviewState {
   count: number;
@@ -11,21 +6,16 @@ export interface AppReviewState {
 
 const initialState: AppReviewState = { count: 0 };
 
-type AppReviewAction = IncrementAppReviewCountAction | ResetAppReviewCountAction;
-const isAppReviewAction = actionsOfType<AppReviewAction>(
-  'INCREMENT_APP_REVIEW_COUNT',
-  'RESET_APP_REVIEW_COUNT',
-);
+/** A result view has been counted on the device; `count` is the stored total (0 once rating stopped). */
+export const appReviewCounted = createAction('INCREMENT_APP_REVIEW_COUNT', (count: number) => ({
+  payload: { count },
+}));
 
-export function appReviewReducer(
-  state: AppReviewState = initialState,
-  action: AnyAction,
-): AppReviewState {
-  if (!isAppReviewAction(action)) return state;
-  switch (action.type) {
-    case 'INCREMENT_APP_REVIEW_COUNT':
-      return { count: action.count };
-    case 'RESET_APP_REVIEW_COUNT':
-      return { count: 0 };
-  }
-}
+/** The stored count has gone back to 0. */
+export const appReviewCountReset = createAction('RESET_APP_REVIEW_COUNT');
+
+export const appReviewReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(appReviewCounted, (_state, { payload }) => ({ count: payload.count }))
+    .addCase(appReviewCountReset, () => ({ count: 0 })),
+);

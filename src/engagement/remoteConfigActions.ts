@@ -2,7 +2,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import type { RemoteConfigValues } from '@/platform/remoteConfig/types';
 import type { AppThunk } from '@/state/storeTypes';
 
-import type { RemoteConfigState } from './remoteConfigReducer';
+import { remoteConfigLoaded, type RemoteConfigState } from './remoteConfigReducer';
 
 /** Copies the active values of the given keys (defaults where nothing is active) into the store. */
 export function getRemoteConfig(keys: readonly string[]): AppThunk {
@@ -13,7 +13,7 @@ export function getRemoteConfig(keys: readonly string[]): AppThunk {
       // A key with neither a default nor a fetched value has nothing to copy.
       if (value !== undefined) config[key] = value;
     }
-    dispatch({ type: 'GET_REMOTE_CONFIG', config });
+    dispatch(remoteConfigLoaded(config));
   };
 }
 

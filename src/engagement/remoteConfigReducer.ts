@@ -1,18 +1,19 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { RemoteConfigValues } from '@/platform/remoteConfig/types';
-import type { AnyAction, GetRemoteConfigAction } from '@/state/actionCatalogue';
-import { actionsOfType } from '@/state/actionsOfType';
 
 export type RemoteConfigState = Readonly<RemoteConfigValues>;
 
 const initialState: RemoteConfigState = {};
 
-type RemoteConfigAction = GetRemoteConfigAction;
-const isRemoteConfigAction = actionsOfType<RemoteConfigAction>('GET_REMOTE_CONFIG');
+/** The active values of some keys have been read; keys not among them keep their values. */
+export const remoteConfigLoaded = createAction(
+  'GET_REMOTE_CONFIG',
+  (config: RemoteConfigValues) => ({
+    payload: { config },
+  }),
+);
 
-export function remoteConfigReducer(
-  state: RemoteConfigState = initialState,
-  action: AnyAction,
-): RemoteConfigState {
-  if (!isRemoteConfigAction(action)) return state;
-  return { ...state, ...action.config };
-}
+export const remoteConfigReducer = createReducer(initialState, (builder) =>
+  builder.addCase(remoteConfigLoaded, (state, { payload }) => ({ ...state, ...payload.config })),
+);

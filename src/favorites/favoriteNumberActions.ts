@@ -1,10 +1,10 @@
-import type { GetFavoriteNumberAction } from '@/state/actionCatalogue';
-import type { AppThunk } from '@/state/storeTypes';
+import type { AppDispatch, AppThunk } from '@/state/storeTypes';
 import { log } from '@/telemetry/log';
 
-import { Error } from './api/Error';
+import { ApiError } from './api/ApiError';
 import { FavoriteNumberApi } from './api/FavoriteNumberApi';
 import { toDeletedFavoriteNumber, toFavoriteNumberList } from './api/favoriteNumberReplies';
+import { favoriteNumberDeleted, favoriteNumbersLoaded } from './favoriteNumberReducer';
 
 /** Replaces the slice's list with the device's list on the service. Fails with an `ApiError`. */
 export function getFavoriteNumber(oneSignalId: string): AppThunk {
@@ -13,7 +13,7 @@ export function getFavoriteNumber(oneSignalId: string): AppThunk {
     try {
       await fetchFavoriteNumbers(dispatch, oneSignalId);
     } catch (failure) {
-      throw Error.formatError(failure);
+      throw ApiError.formatError(failure);
     }
   };
 }
@@ -29,7 +29,7 @@ export function addFavoriteNumber(oneSignalId: string, number: string): AppThunk
       await FavoriteNumberApi.addFavoriteNumber(oneSignalId, number);
       await fetchFavoriteNumbers(dispatch, oneSignalId);
     } catch (failure) {
-      throw Error.formatError(failure);
+      throw ApiError.formatError(failure);
     }
   };
 }
@@ -40,18 +40,18 @@ export function deleteFavoriteNumber(oneSignalId: string, favoriteNumberId: stri
   return async (dispatch) => {
     try {
       const reply = await FavoriteNumberApi.deleteFavoriteNumber(oneSignalId, favoriteNumberId);
-      dispatch({ type: 'DELETE_FAVORITE_NUMBER', favoriteNumber: toDeletedFavoriteNumber(reply) });
+      dispatch(favoriteNumberDeleted(toDeletedFavoriteNumber(reply)));
     } catch (failure) {
-      throw Error.formatError(failure);
+      throw ApiError.formatError(failure);
     }
   };
 }
 
 /** Reads the device's list from the service into the slice; shared by the load and the add. */
 export async function fetchFavoriteNumbers(
-  dispatch: (action: GetFavoriteNumberAction) => unknown,
+  dispatch: AppDispatch,
   oneSignalId: string,
 ): Promise<void> {
   const reply = await FavoriteNumberApi.getFavoriteNumber(oneSignalId);
-  dispatch({ type: 'GET_FAVORITE_NUMBER', favoriteNumbers: toFavoriteNumberList(reply) });
+  dispatch(favoriteNumbersLoaded(toFavoriteNumberList(reply)));
 }

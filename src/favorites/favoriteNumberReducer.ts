@@ -1,9 +1,6 @@
-import type {
-  AnyAction,
-  DeleteFavoriteNumberAction,
-  GetFavoriteNumberAction,
-} from '@/state/actionCatalogue';
-import { actionsOfType } from '@/state/actionsOfType';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { ActionTypes } from '@/state/actionCatalogue';
 import { log } from '@/telemetry/log';
 import type { FavoriteNumberEntry } from '@contract/favoriteNumber';
 
@@ -13,23 +10,26 @@ export interface FavoriteNumberState {
 
 const initialState: FavoriteNumberState = { data: [] };
 
-type FavoriteNumberAction = GetFavoriteNumberAction | DeleteFavoriteNumberAction;
-const isFavoriteNumberAction = actionsOfType<FavoriteNumberAction>(
-  'GET_FAVORITE_NUMBER',
-  'DELETE_FAVORITE_NUMBER',
+/** The service's list of the device's favourite numbers has been read; it replaces the one held. */
+export const favoriteNumbersLoaded = createAction(
+  ActionTypes.GET_FAVORITE_NUMBER,
+  (favoriteNumbers: readonly FavoriteNumberEntry[]) => ({ payload: { favoriteNumbers } }),
 );
 
-export function favoriteNumberReducer(
-  state: FavoriteNumberState = initialState,
-  action: AnyAction,
-): FavoriteNumberState {
-  if (!isFavoriteNumberAction(action)) return state;
-  switch (action.type) {
-    case 'GET_FAVORITE_NUMBER':
-      log('Get favorite number', { favoriteNumbers: action.favoriteNumbers });
-      return { data: [...action.favoriteNumbers] };
-    case 'DELETE_FAVORITE_NUMBER':
-      log('Delete favorite number', { favoriteNumber: action.favoriteNumber });
-      return { data: state.data.filter((entry) => entry._id !== action.favoriteNumber._id) };
-  }
-}
+/** The service has deleted an entry and handed it back. */
+export const favoriteNumberDeleted = createAction(
+  ActionTypes.DELETE_FAVORITE_NUMBER,
+  (favoriteNumber: FavoriteNumberEntry) => ({ payload: { favoriteNumber } }),
+);
+
+export const favoriteNumberReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(favoriteNumbersLoaded, (state, { payload }) => {
+      log('Get favorite number', { favoriteNumbers: payload.favoriteNumbers });
+      state.data = [...payload.favoriteNumbers];
+    })
+    .addCase(favoriteNumberDeleted, (state, { payload }) => {
+      log('Delete favorite number', { favoriteNumber: payload.favoriteNumber });
+      state.data = state.data.filter((entry) => entry._id !== payload.favoriteNumber._id);
+    }),
+);

@@ -3,6 +3,7 @@ import type { AppThunk } from '@/state/storeTypes';
 import { logException } from '@/telemetry/logException';
 
 import { localDateText } from './localDateText';
+import { luckyDigitDrawn, luckyNumberCleared, luckyNumberLoaded } from './luckyNumberReducer';
 import { luckyNumberStorageKeys, parseStoredLuckyNumber } from './luckyNumberStorage';
 
 /**
@@ -14,7 +15,7 @@ export function getLuckyNumber(): AppThunk {
     const drawnOn = await storage.getItem(luckyNumberStorageKeys.time);
     if (drawnOn !== localDateText()) await dispatch(resetLuckyNumber());
     const stored = await storage.getItem(luckyNumberStorageKeys.number);
-    dispatch({ type: 'GET_LUCKY_NUMBER', luckyNumber: parseStoredLuckyNumber(stored) });
+    dispatch(luckyNumberLoaded(parseStoredLuckyNumber(stored)));
   };
 }
 
@@ -32,7 +33,7 @@ export function drawLuckyNumber(): AppThunk {
     const digits = [drawDigit(), drawDigit(), drawDigit(), drawDigit()];
     for (const [index, digit] of digits.entries()) {
       if (index > 0) await wait(revealInterval);
-      dispatch({ type: 'DRAW_LUCKY_NUMBER', luckyNumber: digit });
+      dispatch(luckyDigitDrawn(digit));
     }
     // The digits stay on screen whatever becomes of the writes; a failure is only reported.
     storage.setItem(luckyNumberStorageKeys.number, digits.join(',')).catch(logException);
@@ -44,7 +45,7 @@ export function drawLuckyNumber(): AppThunk {
 export function resetLuckyNumber(): AppThunk {
   return async (dispatch) => {
     await storage.removeItem(luckyNumberStorageKeys.number);
-    dispatch({ type: 'RESET_LUCKY_NUMBER', luckyNumber: [] });
+    dispatch(luckyNumberCleared());
   };
 }
 

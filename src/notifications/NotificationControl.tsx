@@ -7,7 +7,8 @@ import { useAppDispatch } from '@/state/hooks';
 import { log } from '@/telemetry/log';
 import { logException } from '@/telemetry/logException';
 
-import { addTag, setOneSignalId } from './notificationActions';
+import { addTag } from './notificationActions';
+import { setOneSignalId } from './notificationReducer';
 
 /** Listens for the device's registration: stores its push player id and records the app version as a tag. */
 export function NotificationControl() {

@@ -1,11 +1,16 @@
 import { push } from '@/platform/push';
-import type { DeleteTagAction, SetOneSignalIdAction } from '@/state/actionCatalogue';
 import type { AppThunk } from '@/state/storeTypes';
 import { AnalyticsEvents } from '@/telemetry/AnalyticsEvents';
 import { log } from '@/telemetry/log';
 import { logEvent } from '@/telemetry/logEvent';
 import { logException } from '@/telemetry/logException';
 
+import {
+  deleteTag,
+  permissionRequested,
+  subscriptionLoaded,
+  tagAdded,
+} from './notificationReducer';
 import { isSubscribed } from './notificationSelectors';
 import { type GameTag, type Subscription, tagDisplayName } from './NotificationTags';
 
@@ -56,14 +61,8 @@ export function addTag(tag: string, value: string): AppThunk {
   return async (dispatch) => {
     log('Add OneSignal tag', { [tag]: value });
     await push.sendTag(tag, value);
-    dispatch({ type: 'ADD_TAG', tag, value });
+    dispatch(tagAdded(tag, value));
   };
-}
-
-/** The push service is asked to delete the tag when the store handles this action, not here. */
-export function deleteTag(tag: string): DeleteTagAction {
-  log('Delete OneSignal tag', { tag });
-  return { type: 'DELETE_TAG', tag };
 }
 
 /** Asks the push service for the device's tags; the answer replaces `tags` whenever it arrives. */
@@ -72,7 +71,7 @@ export function getNotificationSubscription(): AppThunk {
     log('Get push notification subscription');
     push.getTags((tags) => {
       log('Get OneSignal tags', tags ?? undefined);
-      dispatch({ type: 'GET_NOTIFICATION_SUBSCRIPTION', tags: tags ?? {} });
+      dispatch(subscriptionLoaded(tags ?? {}));
     });
   };
 }
@@ -82,10 +81,6 @@ export function requestPermissions(): AppThunk {
   return async (dispatch) => {
     log('Request push notification permission');
     push.registerForPushNotifications();
-    dispatch({ type: 'SUBSCRIBE_NOTIFICATION' });
+    dispatch(permissionRequested());
   };
-}
-
-export function setOneSignalId(oneSignalId: string): SetOneSignalIdAction {
-  return { type: 'SET_ONESIGNAL_ID', oneSignalId };
 }

@@ -1,13 +1,7 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { push } from '@/platform/push';
-import type {
-  AddTagAction,
-  AnyAction,
-  DeleteTagAction,
-  GetNotificationSubscriptionAction,
-  SetOneSignalIdAction,
-  SubscribeNotificationAction,
-} from '@/state/actionCatalogue';
-import { actionsOfType } from '@/state/actionsOfType';
+import { ActionTypes } from '@/state/actionCatalogue';
 import { log } from '@/telemetry/log';
 
 export interface NotificationState {
@@ -18,41 +12,49 @@ export interface NotificationState {
 
 const initialState: NotificationState = { oneSignalId: '', promptPermission: false, tags: {} };
 
-type NotificationAction =
-  | SubscribeNotificationAction
-  | AddTagAction
-  | DeleteTagAction
-  | SetOneSignalIdAction
-  | GetNotificationSubscriptionAction;
-const isNotificationAction = actionsOfType<NotificationAction>(
-  'SUBSCRIBE_NOTIFICATION',
-  'ADD_TAG',
-  'DELETE_TAG',
-  'SET_ONESIGNAL_ID',
+/** The permission question has been put to the user. */
+export const permissionRequested = createAction(ActionTypes.SUBSCRIBE_NOTIFICATION);
+
+/** The push service has taken a tag of this device. */
+export const tagAdded = createAction(ActionTypes.ADD_TAG, (tag: string, value: string) => ({
+  payload: { tag, value },
+}));
+
+/** Drops a tag; the push service is asked to delete it when the store handles the action. */
+export const deleteTag = createAction(ActionTypes.DELETE_TAG, (tag: string) => {
+  log('Delete OneSignal tag', { tag });
+  return { payload: { tag } };
+});
+
+export const setOneSignalId = createAction(ActionTypes.SET_ONESIGNAL_ID, (oneSignalId: string) => ({
+  payload: { oneSignalId },
+}));
+
+/** The push service has answered with the device's tags; they replace the ones held. */
+export const subscriptionLoaded = createAction(
   'GET_NOTIFICATION_SUBSCRIPTION',
+  (tags: Readonly<Record<string, string>>) => ({ payload: { tags } }),
 );
 
-export function notificationReducer(
-  state: NotificationState = initialState,
-  action: AnyAction,
-): NotificationState {
-  if (!isNotificationAction(action)) return state;
-  switch (action.type) {
-    case 'SUBSCRIBE_NOTIFICATION':
-      return { ...state, promptPermission: true };
-    case 'ADD_TAG':
-      return { ...state, tags: { ...state.tags, [action.tag]: action.value } };
-    case 'DELETE_TAG': {
+export const notificationReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(permissionRequested, (state) => {
+      state.promptPermission = true;
+    })
+    .addCase(tagAdded, (state, { payload }) => {
+      state.tags[payload.tag] = payload.value;
+    })
+    .addCase(deleteTag, (state, { payload }) => {
       // Handling the action is what removes the tag at the push service; no other path deletes tags.
-      push.deleteTag(action.tag);
-      const tags = { ...state.tags };
-      delete tags[action.tag];
-      return { ...state, tags };
-    }
-    case 'SET_ONESIGNAL_ID':
-      log('Set OneSignalId', { oneSignalId: action.oneSignalId });
-      return { ...state, oneSignalId: action.oneSignalId };
-    case 'GET_NOTIFICATION_SUBSCRIPTION':
-      return { ...state, tags: { ...action.tags } };
-  }
-}
+      push.deleteTag(payload.tag);
+      delete state.tags[payload.tag];
+    })
+    .addCase(setOneSignalId, (state, { payload }) => {
+      log('Set OneSignalId', { oneSignalId: payload.oneSignalId });
+      state.oneSignalId = payload.oneSignalId;
+    })
+    .addCase(subscriptionLoaded, (state, { payload }) => {
+      // A copy, so the service's own record is never frozen with the state.
+      state.tags = { ...payload.tags };
+    }),
+);

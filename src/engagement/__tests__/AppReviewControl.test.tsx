@@ -14,6 +14,7 @@ import { ThemeContext } from '@/presentation/theme/ThemeContext';
 import { type AppStore, createStore } from '@/shell/store/createStore';
 import { AppReviewControl } from '../AppReviewControl';
 import { incrementAppReview } from '../appReviewActions';
+import { appReviewCounted } from '@/engagement/appReviewReducer';
 
 const title = 'Enjoy 4D Result?';
 const styleOf = (element: TestInstance) => StyleSheet.flatten(element.props.style) ?? {};
@@ -71,7 +72,7 @@ describe('AppReviewControl opening', () => {
     ['first shown unfocused', false],
   ])('never opens when %s, whatever the count', async (_case, focused) => {
     const store = createStore();
-    store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 80 });
+    store.dispatch(appReviewCounted(80));
     await mountPrompt({ store, focused });
     await settle();
     expect(promptShown()).toBe(false);
@@ -80,7 +81,7 @@ describe('AppReviewControl opening', () => {
 
   it('does not open when the count reaches 60 while the list keeps its focus', async () => {
     const { store, focus } = await mountPrompt();
-    await act(() => store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 60 }));
+    await act(() => store.dispatch(appReviewCounted(60)));
     expect(promptShown()).toBe(false);
     await focus(false);
     await focus(true);
@@ -104,7 +105,7 @@ describe('AppReviewControl opening', () => {
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createStore();
     const { focus } = await mountPrompt({ store, focused: false });
-    await act(() => store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 60 }));
+    await act(() => store.dispatch(appReviewCounted(60)));
     await focus(true);
     expect(promptShown()).toBe(true);
     expect(fakeCrash.exceptions()).toEqual([new Error('disk full')]);
@@ -124,7 +125,7 @@ describe('AppReviewControl buttons', () => {
   async function openPrompt() {
     const store = createStore();
     const mounted = await mountPrompt({ store, focused: false });
-    await act(() => store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 60 }));
+    await act(() => store.dispatch(appReviewCounted(60)));
     await mounted.focus(true);
     expect(promptShown()).toBe(true);
     fakeAnalytics.reset();
@@ -197,7 +198,7 @@ describe('AppReviewControl appearance', () => {
     async (name, theme) => {
       const store = createStore();
       const { focus } = await mountPrompt({ store, focused: false, theme: [name, theme] });
-      await act(() => store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 61 }));
+      await act(() => store.dispatch(appReviewCounted(61)));
       await focus(true);
 
       expect(styleOf(screen.getByTestId('app-review-backdrop'))).toMatchObject({

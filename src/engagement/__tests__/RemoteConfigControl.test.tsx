@@ -11,6 +11,7 @@ import { type AppStore, createStore } from '@/shell/store/createStore';
 import { getRemoteConfig } from '../remoteConfigActions';
 import { RemoteConfigControl } from '../RemoteConfigControl';
 import { remoteConfigDefaults } from '../remoteConfigDefaults';
+import { remoteConfigLoaded } from '@/engagement/remoteConfigReducer';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -154,7 +155,7 @@ describe('RemoteConfigControl', () => {
       'at %s, ends there, keeps the store and reports it',
       async (_step, fail, logged, propertySet) => {
         const store = createStore();
-        store.dispatch({ type: 'GET_REMOTE_CONFIG', config: { earlier: 'kept' } });
+        store.dispatch(remoteConfigLoaded({ earlier: 'kept' }));
         fail();
         await start(store);
 
@@ -177,7 +178,7 @@ describe('getRemoteConfig', () => {
     fakeRemoteConfig.state.defaults = { feature_auto_refresh_result: false, other: 'x' };
     fakeRemoteConfig.state.active = { feature_auto_refresh_result: true };
     const store = createStore();
-    store.dispatch({ type: 'GET_REMOTE_CONFIG', config: { other: 'old', onlyInSlice: 1 } });
+    store.dispatch(remoteConfigLoaded({ other: 'old', onlyInSlice: 1 }));
     await store.dispatch(getRemoteConfig(['feature_auto_refresh_result', 'other', 'unknown']));
     expect(store.getState().remoteConfig).toEqual({
       feature_auto_refresh_result: true,

@@ -3,6 +3,7 @@ import { fakeCrash } from '@/platform/testing/fakeCrash';
 import { createStore } from '@/shell/store/createStore';
 
 import { incrementAppReview, resetAppReview, stopAppReview } from '../appReviewActions';
+import { appReviewCounted } from '@/engagement/appReviewReducer';
 
 const storedCount = () => storage.getItem('APP_REVIEW_COUNT');
 
@@ -53,7 +54,7 @@ describe('incrementAppReview', () => {
     await storage.setItem('STOP_APP_REVIEW', '1');
     await storage.setItem('APP_REVIEW_COUNT', '42');
     const store = createStore();
-    store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 7 });
+    store.dispatch(appReviewCounted(7));
     await store.dispatch(incrementAppReview());
     await store.dispatch(incrementAppReview());
     expect(await storedCount()).toBe('42');
@@ -71,7 +72,7 @@ describe('incrementAppReview', () => {
 describe('resetAppReview', () => {
   it('stores "0" and only then sets the slice to 0', async () => {
     const store = createStore();
-    store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 60 });
+    store.dispatch(appReviewCounted(60));
     const pending = store.dispatch(resetAppReview());
     expect(store.getState().appReview.count).toBe(60);
     await pending;
@@ -82,7 +83,7 @@ describe('resetAppReview', () => {
   it('keeps the slice when the write fails', async () => {
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createStore();
-    store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 60 });
+    store.dispatch(appReviewCounted(60));
     await expect(store.dispatch(resetAppReview())).rejects.toThrow('disk full');
     expect(store.getState().appReview.count).toBe(60);
   });
@@ -92,7 +93,7 @@ describe('stopAppReview', () => {
   it('stores the stop flag and leaves the count alone', async () => {
     await storage.setItem('APP_REVIEW_COUNT', '60');
     const store = createStore();
-    store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 60 });
+    store.dispatch(appReviewCounted(60));
     await store.dispatch(stopAppReview());
     expect(await storage.getItem('STOP_APP_REVIEW')).toBe('1');
     expect(await storedCount()).toBe('60');

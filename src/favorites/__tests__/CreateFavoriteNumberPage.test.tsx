@@ -9,6 +9,7 @@ import { createStore } from '@/shell/store/createStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { CreateFavoriteNumberPage } from '../CreateFavoriteNumberPage';
 import { fakeFavoriteService } from '../api/testing/fakeFavoriteService';
+import { setOneSignalId } from '@/notifications/notificationReducer';
 
 const placeholder = translate('favoriteNumberAddPlaceholderText');
 const addTitle = translate('favoriteNumberAddButtonText');
@@ -25,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openPage(oneSignalId = 'player-1') {
   const service = fakeFavoriteService();
   const store = createStore();
-  store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId });
+  store.dispatch(setOneSignalId(oneSignalId));
   await renderWithProviders(
     <NavigationContainer
       initialState={{ index: 1, routes: [{ name: 'List' }, { name: 'Create' }] }}

@@ -10,6 +10,8 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { FavoriteNumberEntry } from '@contract/favoriteNumber';
 import { FavoriteNumberPage } from '../FavoriteNumberPage';
 import { fakeFavoriteService } from '../api/testing/fakeFavoriteService';
+import { favoriteNumbersLoaded } from '@/favorites/favoriteNumberReducer';
+import { setOneSignalId } from '@/notifications/notificationReducer';
 
 const generic = translate('unexpectedErrorMessage');
 const emptyText = translate('favoriteNumberEmptyStateText');
@@ -36,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function storeOfDevice() {
   const store = createStore();
-  store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId: 'player-1' });
+  store.dispatch(setOneSignalId('player-1'));
   return store;
 }
 
@@ -138,7 +140,7 @@ describe('a failed load', () => {
     const service = fakeFavoriteService();
     service.replyNext('GET', json(500, { obj: { error } }));
     const store = storeOfDevice();
-    store.dispatch({ type: 'GET_FAVORITE_NUMBER', favoriteNumbers: [entry('a', '0042')] });
+    store.dispatch(favoriteNumbersLoaded([entry('a', '0042')]));
     await renderWithProviders(<FavoriteNumberPage />, { store });
     await endTransition();
     await act(async () => undefined);
@@ -157,7 +159,7 @@ describe('opened before the push service has named the device', () => {
     expect(loading()).toBe(1);
 
     await act(async () => {
-      store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId: 'player-1' });
+      store.dispatch(setOneSignalId('player-1'));
     });
     const lists = service.requests.filter((r) => r.url.endsWith('/favoriteNumbers'));
     expect(lists.map((r) => r.url)).toEqual([

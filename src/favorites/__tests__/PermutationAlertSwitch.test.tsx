@@ -7,6 +7,7 @@ import { createStore } from '@/shell/store/createStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { fakeFavoriteService } from '../api/testing/fakeFavoriteService';
 import { FavoriteNumberPage } from '../FavoriteNumberPage';
+import { setOneSignalId } from '@/notifications/notificationReducer';
 
 const label = translate('permutationAlertsLabel');
 const loadError = translate('permutationAlertsLoadError');
@@ -25,7 +26,7 @@ async function openList({ oneSignalId = 'player-1', on = false, entries = [entry
   const service = fakeFavoriteService(entries);
   service.settings = { permutationAlerts: on };
   const store = createStore();
-  store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId });
+  store.dispatch(setOneSignalId(oneSignalId));
   await renderWithProviders(<FavoriteNumberPage />, { store });
   await act(async () => undefined);
   return service;
@@ -77,7 +78,7 @@ describe('the permutation switch under the favourite list', () => {
   test('a failed or malformed load leaves the switch off and unusable, with a warning', async () => {
     const service = fakeFavoriteService([entry]);
     const store = createStore();
-    store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId: 'player-1' });
+    store.dispatch(setOneSignalId('player-1'));
     // The list's own GET first, then the settings' GET with a reply that lacks the setting.
     service.replyNext('GET', () => new Response(JSON.stringify({ data: [entry] })));
     service.replyNext('GET', () => new Response(JSON.stringify({ data: {} })));

@@ -9,6 +9,7 @@ import {
   deleteFavoriteNumber,
   getFavoriteNumber,
 } from '../favoriteNumberActions';
+import { favoriteNumbersLoaded } from '@/favorites/favoriteNumberReducer';
 
 const generic = { message: translate('unexpectedErrorMessage') };
 const entry = (id: string, number = '1234'): FavoriteNumberEntry => ({
@@ -23,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function storeWith(data: FavoriteNumberEntry[]) {
   const store = createStore();
-  store.dispatch({ type: 'GET_FAVORITE_NUMBER', favoriteNumbers: data });
+  store.dispatch(favoriteNumbersLoaded(data));
   fakeCrash.reset();
   return store;
 }

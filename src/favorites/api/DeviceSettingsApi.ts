@@ -1,18 +1,18 @@
 import type { DeviceSettings } from '@contract/deviceSettings';
 import { deviceSettingsRoute } from '@contract/pagePaths';
 
-import { buildSettings } from '@/platform/buildSettings';
 import { apiRequest } from './apiRequest';
+import { favoriteApiSettings } from './favoriteApiSettings';
 import { pathSegment } from './pathSegment';
 
 const settingsUrl = (oneSignalId: string): string =>
-  `${buildSettings.favoriteApiBaseUrl}${deviceSettingsRoute.replace(':oneSignalId', pathSegment(oneSignalId))}`;
+  `${favoriteApiSettings.baseUrl}${deviceSettingsRoute.replace(':oneSignalId', pathSegment(oneSignalId))}`;
 
 /** The settings of a settings reply; a reply without them is refused (it throws). */
 export function toDeviceSettings(reply: unknown): DeviceSettings {
   const data = (reply as { data?: { permutationAlerts?: unknown } } | null)?.data;
   if (typeof data?.permutationAlerts !== 'boolean') {
-    throw new globalThis.Error('The device settings reply has no "permutationAlerts" in "data".');
+    throw new Error('The device settings reply has no "permutationAlerts" in "data".');
   }
   return { permutationAlerts: data.permutationAlerts };
 }

@@ -1,11 +1,11 @@
 import { favoriteNumbersRoute } from '@contract/pagePaths';
 
-import { buildSettings } from '@/platform/buildSettings';
 import { apiRequest } from './apiRequest';
+import { favoriteApiSettings } from './favoriteApiSettings';
 import { pathSegment } from './pathSegment';
 
 const favoriteNumbersUrl = (oneSignalId: string): string =>
-  `${buildSettings.favoriteApiBaseUrl}${favoriteNumbersRoute.replace(':oneSignalId', pathSegment(oneSignalId))}`;
+  `${favoriteApiSettings.baseUrl}${favoriteNumbersRoute.replace(':oneSignalId', pathSegment(oneSignalId))}`;
 
 /** The app's only client of the favourite-number service; each call yields the parsed reply. */
 export const FavoriteNumberApi = {

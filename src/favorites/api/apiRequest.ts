@@ -1,5 +1,6 @@
 import { currentLanguage } from '@/presentation/i18n/currentLanguage';
-import { AppConfig } from '@/telemetry/ads/AppConfig';
+
+import { favoriteApiSettings } from './favoriteApiSettings';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -16,7 +17,7 @@ export async function apiRequest(
   const response = await fetch(url, {
     method,
     // The service words its error messages in this language; the screens show them as they come.
-    headers: { 'x-api-key': AppConfig.apiKey, 'accept-language': currentLanguage() },
+    headers: { 'x-api-key': favoriteApiSettings.apiKey, 'accept-language': currentLanguage() },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   const parsed: unknown = JSON.parse(await response.text());

@@ -10,13 +10,11 @@ import { logException } from '@/telemetry/logException';
 export function toFavoriteNumberList(reply: unknown): FavoriteNumberEntry[] {
   const data = (reply as { data?: unknown } | null)?.data;
   if (!Array.isArray(data)) {
-    throw new globalThis.Error('The favourite-number list reply has no list of entries in "data".');
+    throw new Error('The favourite-number list reply has no list of entries in "data".');
   }
   return data.filter((entry: unknown, index) => {
     if (isFavoriteNumberEntry(entry)) return true;
-    logException(
-      new globalThis.Error(`Left out favourite-number entry ${index}: it has no id or number.`),
-    );
+    logException(new Error(`Left out favourite-number entry ${index}: it has no id or number.`));
     return false;
   });
 }
@@ -25,7 +23,7 @@ export function toFavoriteNumberList(reply: unknown): FavoriteNumberEntry[] {
 export function toDeletedFavoriteNumber(reply: unknown): FavoriteNumberEntry {
   const data = (reply as { data?: unknown } | null)?.data;
   if (!isFavoriteNumberEntry(data)) {
-    throw new globalThis.Error('The favourite-number delete reply has no entry in "data".');
+    throw new Error('The favourite-number delete reply has no entry in "data".');
   }
   return data;
 }

@@ -5,7 +5,7 @@
  */
 export function pathSegment(id: string): string {
   if (id === '.' || id === '..') {
-    throw new globalThis.Error(`"${id}" cannot be used as an id in a request path.`);
+    throw new Error(`"${id}" cannot be used as an id in a request path.`);
   }
   return encodeURIComponent(id);
 }

@@ -17,6 +17,8 @@ import { initRewardedAd } from '@/telemetry/ads/rewardedAd';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { LuckyNumberPage } from '../LuckyNumberPage';
+import { luckyNumberLoaded } from '@/lucky_number/luckyNumberReducer';
+import { setOneSignalId } from '@/notifications/notificationReducer';
 
 jest.mock('@/favorites/favoriteNumberActions', () => ({ addFavoriteNumber: jest.fn() }));
 jest.mock('@/navigation/navigateTo', () => ({ navigateTo: jest.fn() }));
@@ -43,8 +45,8 @@ function favoriteServer(outcome: 'stores' | 'fails') {
 
 async function openPage(luckyNumber: string[] = [], oneSignalId = 'player-1') {
   const store = createStore();
-  store.dispatch({ type: 'GET_LUCKY_NUMBER', luckyNumber });
-  if (oneSignalId) store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId });
+  store.dispatch(luckyNumberLoaded(luckyNumber));
+  if (oneSignalId) store.dispatch(setOneSignalId(oneSignalId));
   await renderWithProviders(<LuckyNumberPage />, { store });
   return store;
 }

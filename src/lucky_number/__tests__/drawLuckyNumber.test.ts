@@ -2,6 +2,7 @@ import { storage } from '@/platform/storage';
 import { fakeCrash } from '@/platform/testing/fakeCrash';
 import { createStore } from '@/shell/store/createStore';
 import { drawLuckyNumber } from '../luckyNumberActions';
+import { luckyNumberCleared } from '@/lucky_number/luckyNumberReducer';
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const stored = () =>
@@ -99,7 +100,7 @@ describe('drawLuckyNumber', () => {
     randomSequence(0.1, 0.2, 0.3, 0.4);
     const store = createStore();
     const draw = store.dispatch(drawLuckyNumber());
-    store.dispatch({ type: 'RESET_LUCKY_NUMBER', luckyNumber: [] });
+    store.dispatch(luckyNumberCleared());
     await advance(3000);
     await draw;
     expect(store.getState().luckyNumber).toEqual(['2', '3', '4']);

@@ -3,6 +3,7 @@ import { fakeCrash } from '@/platform/testing/fakeCrash';
 import { createStore } from '@/shell/store/createStore';
 
 import { drawLuckyNumber, getLuckyNumber, resetLuckyNumber } from '../luckyNumberActions';
+import { luckyNumberLoaded } from '@/lucky_number/luckyNumberReducer';
 
 const today = 'Tue Mar 05 2024';
 const yesterday = 'Mon Mar 04 2024';
@@ -103,7 +104,7 @@ describe('getLuckyNumber', () => {
 
   it('fails when storage cannot be read and leaves the slice as it was', async () => {
     const store = createStore();
-    store.dispatch({ type: 'GET_LUCKY_NUMBER', luckyNumber: ['1', '2', '3', '4'] });
+    store.dispatch(luckyNumberLoaded(['1', '2', '3', '4']));
     const failure = new Error('storage unavailable');
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(failure);
 

@@ -8,6 +8,7 @@ import { fakePush } from '@/platform/testing/fakePush';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NotificationPage } from '../NotificationPage';
 import { recordSteps } from '../testing/recordSteps';
+import { tagAdded } from '@/notifications/notificationReducer';
 
 const games = [
   'Magnum 4D',
@@ -53,7 +54,7 @@ describe('NotificationPage', () => {
 
   it('leaves the loading indicator when a tag is added while the page is open', async () => {
     const store = await openPage({});
-    await act(() => store.dispatch({ type: 'ADD_TAG', tag: 'appVersion', value: '1.0.0' }));
+    await act(() => store.dispatch(tagAdded('appVersion', '1.0.0')));
     expect(screen.getAllByRole('switch')).toHaveLength(10);
   });
 

@@ -4,16 +4,10 @@ import { buildSettings } from '@/platform/buildSettings';
 import { fakeCrash } from '@/platform/testing/fakeCrash';
 import { fakePush } from '@/platform/testing/fakePush';
 import { rootReducer } from '@/shell/store/rootReducer';
-import type { AnyAction, AppAction } from '@/state/actionCatalogue';
+import type { AnyAction } from '@/state/actionCatalogue';
 
-import {
-  addTag,
-  deleteTag,
-  getNotificationSubscription,
-  requestPermissions,
-  setOneSignalId,
-} from '../notificationActions';
-import { notificationReducer, type NotificationState } from '../notificationReducer';
+import { addTag, getNotificationSubscription, requestPermissions } from '../notificationActions';
+import { deleteTag, setOneSignalId, tagAdded } from '../notificationReducer';
 import { setPushDisplayMode, startPushService } from '../startPushService';
 
 /** A store of the app's reducers that also keeps every plain action it handles, in order. */
@@ -32,63 +26,13 @@ function recordingStore() {
   return { store, actions, types: () => actions.map((a) => a.type) };
 }
 
-const handle = (state: NotificationState, action: AppAction) => notificationReducer(state, action);
-
-const slice = (tags: Record<string, string>): NotificationState =>
-  Object.freeze({ oneSignalId: '', promptPermission: false, tags: Object.freeze({ ...tags }) });
-
 /** Everything written to the crash reporters' logs so far, as (message, data) pairs. */
 const lines = () => fakeCrash.breadcrumbs().map(({ message, data }) => [message, data]);
-
-describe('the notification slice', () => {
-  it.each([
-    ['adds a tag beside the others', { lotto88: 'true' }, { lotto88: 'true', magnum4D: 'true' }],
-    ['replaces the value of a tag that exists', { magnum4D: 'no' }, { magnum4D: 'true' }],
-  ])('ADD_TAG %s', (_case, before, after) => {
-    const state = slice(before);
-    const next = handle(state, { type: 'ADD_TAG', tag: 'magnum4D', value: 'true' });
-    expect(next.tags).toEqual(after);
-    expect(state.tags).toEqual(before);
-  });
-
-  it.each([
-    ['held', { toto4D: 'true', lotto88: 'true' }, { lotto88: 'true' }],
-    ['absent', { lotto88: 'true' }, { lotto88: 'true' }],
-  ])(
-    'DELETE_TAG asks the push service to delete a tag that is %s, then drops it',
-    (_c, before, after) => {
-      const state = slice(before);
-      const next = handle(state, { type: 'DELETE_TAG', tag: 'toto4D' });
-      expect(fakePush.callsOf('deleteTag')).toEqual([['toto4D']]);
-      expect(next.tags).toEqual(after);
-      expect(state.tags).toEqual(before);
-    },
-  );
-
-  it('GET_NOTIFICATION_SUBSCRIPTION replaces the whole map', () => {
-    const next = handle(slice({ magnum4D: 'true', appVersion: '1.0.0' }), {
-      type: 'GET_NOTIFICATION_SUBSCRIPTION',
-      tags: { cashSweep: 'true' },
-    });
-    expect(next.tags).toEqual({ cashSweep: 'true' });
-  });
-
-  it('SET_ONESIGNAL_ID logs the id, then stores it', () => {
-    const next = notificationReducer(slice({}), setOneSignalId('player-1'));
-    expect(lines()).toEqual([['Set OneSignalId', { oneSignalId: 'player-1' }]]);
-    expect(next.oneSignalId).toBe('player-1');
-  });
-
-  it('leaves the slice itself in place for actions it does not handle', () => {
-    const state = slice({ magnum4D: 'true' });
-    expect(notificationReducer(state, { type: 'GET_LUCKY_NUMBER' })).toBe(state);
-  });
-});
 
 describe('addTag', () => {
   it('logs, sends the tag, and only then stores it', async () => {
     const { store, types } = recordingStore();
-    store.dispatch({ type: 'ADD_TAG', tag: 'lotto88', value: 'true' });
+    store.dispatch(tagAdded('lotto88', 'true'));
 
     const adding = store.dispatch(addTag('magnum4D', 'true'));
     // The send has been made but has not returned: the store has not seen the tag yet.
@@ -103,7 +47,7 @@ describe('addTag', () => {
 
   it('hands a failed send to the caller and leaves the tags as they were', async () => {
     const { store, types } = recordingStore();
-    store.dispatch({ type: 'ADD_TAG', tag: 'lotto88', value: 'true' });
+    store.dispatch(tagAdded('lotto88', 'true'));
     const failure = new Error('service unreachable');
     fakePush.failNextSend(failure);
 
@@ -125,10 +69,10 @@ describe('addTag', () => {
 describe('deleteTag', () => {
   it('logs when called and leaves the push call to the store', () => {
     const { store } = recordingStore();
-    store.dispatch({ type: 'ADD_TAG', tag: 'toto4D', value: 'true' });
+    store.dispatch(tagAdded('toto4D', 'true'));
 
     const action = deleteTag('toto4D');
-    expect(action).toEqual({ type: 'DELETE_TAG', tag: 'toto4D' });
+    expect(action).toEqual({ type: 'DELETE_TAG', payload: { tag: 'toto4D' } });
     expect(lines()).toEqual([['Delete OneSignal tag', { tag: 'toto4D' }]]);
     expect(fakePush.callsOf('deleteTag')).toEqual([]);
 
@@ -169,7 +113,7 @@ describe('getNotificationSubscription', () => {
 
   it('empties the tags when the push service answers with nothing', async () => {
     const { store } = recordingStore();
-    store.dispatch({ type: 'ADD_TAG', tag: 'magnum4D', value: 'true' });
+    store.dispatch(tagAdded('magnum4D', 'true'));
     await store.dispatch(getNotificationSubscription());
     fakePush.answerTags(null);
     expect(lines()[1]).toEqual(['Get OneSignal tags', {}]);

@@ -9,6 +9,8 @@ import { createStore } from '@/shell/store/createStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { operatorOfRoute } from '../operators';
 import { ResultWebviewPage } from '../ResultWebviewPage';
+import { favoriteNumbersLoaded } from '@/favorites/favoriteNumberReducer';
+import { setOneSignalId } from '@/notifications/notificationReducer';
 
 jest.mock('@/notifications/ResultNotificationSwitch', () => ({
   ResultNotificationSwitch: () => null,
@@ -24,7 +26,7 @@ const entry = (id: string, number: string) => ({
 
 async function openPage({ registered = true } = {}) {
   const store = createStore();
-  if (registered) store.dispatch({ type: 'SET_ONESIGNAL_ID', oneSignalId: pushId });
+  if (registered) store.dispatch(setOneSignalId(pushId));
   const view = await renderWithProviders(
     <ResultWebviewPage
       productionAPI={magnum.productionAPI}
@@ -64,7 +66,7 @@ describe('the favourites the result page marks', () => {
     expect(fakeWebView.messages()).toHaveLength(2);
 
     await act(() => {
-      store.dispatch({ type: 'GET_FAVORITE_NUMBER', favoriteNumbers: [entry('2', '0427')] });
+      store.dispatch(favoriteNumbersLoaded([entry('2', '0427')]));
     });
     expect(fakeWebView.messages().at(-1)).toBe(favoriteNumbersMessage(['0427']));
     // The numbers never travel in the page's address.

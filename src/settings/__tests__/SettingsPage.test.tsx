@@ -20,6 +20,7 @@ import { darkTheme, defaultTheme } from '@/presentation/theme/palettes';
 import { ThemeProvider } from '@/presentation/theme/ThemeProvider';
 import { useTheme } from '@/presentation/theme/useTheme';
 import { SettingsPage } from '../SettingsPage';
+import { appReviewCounted } from '@/engagement/appReviewReducer';
 
 jest.mock('@/navigation/navigateTo', () => ({ navigateTo: jest.fn() }));
 
@@ -116,7 +117,7 @@ describe('SettingsPage', () => {
     fakeLinking.state.isIOS = true;
     await storage.setItem('APP_REVIEW_COUNT', '58');
     const { store } = await openSettings();
-    store.dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 58 });
+    store.dispatch(appReviewCounted(58));
     await userEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
     expect(fakeLinking.state.opened).toEqual([buildSettings.appStoreUrl]);
     expect(await storage.getItem('STOP_APP_REVIEW')).toBeNull();

@@ -2,9 +2,8 @@ import { buildSettings } from '@/platform/buildSettings';
 
 const { adUnits } = buildSettings;
 
-/** The ad units and the favourite API's key, all taken from the build settings. */
+/** The ad units, all taken from the build settings. */
 export const AppConfig = deepFreeze({
-  apiKey: buildSettings.apiKey,
   adMob: {
     banner: {
       resultList: {

@@ -1,6 +1,6 @@
 import { fakeCrash } from '@/platform/testing/fakeCrash';
 import { apiRequest } from '../apiRequest';
-import { Error } from '../Error';
+import { ApiError } from '../ApiError';
 
 const url = 'http://127.0.0.1:8080/v1/devices/abc/favoriteNumbers';
 const generic = { message: 'Oops! Something went wrong! Please try again.' };
@@ -48,7 +48,7 @@ async function outcome() {
   try {
     return { resolved: await apiRequest(url) };
   } catch (failure) {
-    return { failure, apiError: Error.formatError(failure) };
+    return { failure, apiError: ApiError.formatError(failure) };
   }
 }
 

@@ -1,15 +1,15 @@
 import { fakeCrash } from '@/platform/testing/fakeCrash';
 import { translate } from '@/presentation/i18n/translate';
-import { Error } from '../Error';
+import { ApiError } from '../ApiError';
 
 const generic = { message: translate('unexpectedErrorMessage') };
 
 describe('formatError', () => {
   test("the service's own error record is passed on unchanged and not reported", () => {
     const error = { message: 'Too many favourite numbers.', code: 'LIMIT' };
-    expect(Error.formatError({ obj: { error } })).toBe(error);
+    expect(ApiError.formatError({ obj: { error } })).toBe(error);
     const withoutMessage = {};
-    expect(Error.formatError({ obj: { error: withoutMessage } })).toBe(withoutMessage);
+    expect(ApiError.formatError({ obj: { error: withoutMessage } })).toBe(withoutMessage);
     expect(fakeCrash.exceptions()).toEqual([]);
   });
 
@@ -31,13 +31,11 @@ describe('formatError', () => {
     ['obj.error empty text', { obj: { error: '' } }],
     ['obj.error a bare text', { obj: { error: 'bad' } }],
   ])('%s gives the generic message and is reported', (_name, failure) => {
-    expect(Error.formatError(failure)).toEqual(generic);
+    expect(ApiError.formatError(failure)).toEqual(generic);
     expect(fakeCrash.exceptions()).toEqual([failure]);
   });
 
-  test('the generic message is a real text, and the global Error is untouched', () => {
+  test('the generic message is a real text', () => {
     expect(generic.message).toBe('Oops! Something went wrong! Please try again.');
-    expect(globalThis.Error).not.toBe(Error);
-    expect(new globalThis.Error('x')).toBeInstanceOf(globalThis.Error);
   });
 });

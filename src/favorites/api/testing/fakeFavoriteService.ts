@@ -15,7 +15,7 @@ export interface FakeFavoriteService {
   settings: { permutationAlerts: boolean };
   requests: RecordedRequest[];
   /** The next request with this method gets this reply (or transport error) instead. */
-  replyNext(method: Method, reply: () => Response | globalThis.Error): void;
+  replyNext(method: Method, reply: () => Response | Error): void;
   /** The next request with this method waits until the returned release is called. */
   holdNext(method: Method): () => void;
 }
@@ -28,7 +28,7 @@ const json = (status: number, body: unknown) => new Response(JSON.stringify(body
  */
 export function fakeFavoriteService(initial: FavoriteNumberEntry[] = []): FakeFavoriteService {
   let nextId = 1;
-  const overrides: { method: Method; reply: () => Response | globalThis.Error }[] = [];
+  const overrides: { method: Method; reply: () => Response | Error }[] = [];
   const holds: { method: Method; released: Promise<void> }[] = [];
   const service: FakeFavoriteService = {
     entries: [...initial],
@@ -73,7 +73,7 @@ export function fakeFavoriteService(initial: FavoriteNumberEntry[] = []): FakeFa
     const next = override >= 0 ? overrides.splice(override, 1)[0] : undefined;
     if (next) {
       const reply = next.reply();
-      if (reply instanceof globalThis.Error) throw reply;
+      if (reply instanceof Error) throw reply;
       return reply;
     }
     return answer(method, url, body);

@@ -1,7 +1,26 @@
-import { ActionTypes } from '@/state/actionCatalogue';
-import type { AppThunk } from '@/state/storeTypes';
-import { createStore } from '../createStore';
+import { appReviewCounted, appReviewCountReset } from '@/engagement/appReviewReducer';
+import { remoteConfigLoaded } from '@/engagement/remoteConfigReducer';
+import { favoriteNumberDeleted, favoriteNumbersLoaded } from '@/favorites/favoriteNumberReducer';
+import {
+  luckyDigitDrawn,
+  luckyNumberCleared,
+  luckyNumberLoaded,
+} from '@/lucky_number/luckyNumberReducer';
+import {
+  deleteTag,
+  permissionRequested,
+  setOneSignalId,
+  subscriptionLoaded,
+  tagAdded,
+} from '@/notifications/notificationReducer';
+import { ActionTypes, type AnyAction } from '@/state/actionCatalogue';
 import { mirrorNames } from '@/state/mirrorNames';
+import type { AppThunk, RootState } from '@/state/storeTypes';
+
+import { createStore } from '../createStore';
+
+const entry = { _id: 'e1', number: '0427', created_at: '2026-12-01T00:00:00Z' };
+const other = { _id: 'e2', number: '1188', created_at: '2026-12-02T00:00:00Z' };
 
 describe('the store', () => {
   it('starts from the initial value of each of the five slices', () => {
@@ -29,12 +48,54 @@ describe('the store', () => {
   it('hands back what an asynchronous action returns, and its failure to the awaiting caller', async () => {
     const store = createStore();
     const fails: AppThunk = async (dispatch) => {
-      dispatch({ type: 'INCREMENT_APP_REVIEW_COUNT', count: 3 });
+      dispatch(appReviewCounted(3));
       throw new Error('server down');
     };
 
     await expect(store.dispatch(fails)).rejects.toThrow('server down');
     expect(store.getState().appReview).toEqual({ count: 3 });
+  });
+});
+
+// Every plain action the app dispatches: its type text, and the one slice it changes.
+const catalogue: [string, keyof RootState, () => AnyAction][] = [
+  ['GET_LUCKY_NUMBER', 'luckyNumber', () => luckyNumberLoaded(['1', '2', '3', '4'])],
+  ['DRAW_LUCKY_NUMBER', 'luckyNumber', () => luckyDigitDrawn('7')],
+  ['RESET_LUCKY_NUMBER', 'luckyNumber', () => luckyNumberCleared()],
+  ['SUBSCRIBE_NOTIFICATION', 'notification', () => permissionRequested()],
+  ['ADD_TAG', 'notification', () => tagAdded('magnum4D', 'true')],
+  ['DELETE_TAG', 'notification', () => deleteTag('magnum4D')],
+  ['SET_ONESIGNAL_ID', 'notification', () => setOneSignalId('player-1')],
+  ['GET_NOTIFICATION_SUBSCRIPTION', 'notification', () => subscriptionLoaded({ lotto88: 'true' })],
+  ['GET_FAVORITE_NUMBER', 'favoriteNumber', () => favoriteNumbersLoaded([entry])],
+  ['DELETE_FAVORITE_NUMBER', 'favoriteNumber', () => favoriteNumberDeleted(entry)],
+  [
+    'GET_REMOTE_CONFIG',
+    'remoteConfig',
+    () => remoteConfigLoaded({ feature_auto_refresh_result: true }),
+  ],
+  ['INCREMENT_APP_REVIEW_COUNT', 'appReview', () => appReviewCounted(57)],
+  ['RESET_APP_REVIEW_COUNT', 'appReview', () => appReviewCountReset()],
+];
+
+describe('the action catalogue', () => {
+  it.each(catalogue)('%s changes the %s slice and no other', (type, owner, makeAction) => {
+    const store = createStore();
+    // Each slice first holds something its own actions would change.
+    store.dispatch(luckyNumberLoaded(['5', '5']));
+    store.dispatch(tagAdded('magnum4D', 'false'));
+    store.dispatch(favoriteNumbersLoaded([entry, other]));
+    store.dispatch(appReviewCounted(3));
+    const before = store.getState();
+
+    const action = makeAction();
+    expect(action.type).toBe(type);
+    store.dispatch(action);
+    const after = store.getState();
+    for (const key of Object.keys(before) as (keyof RootState)[]) {
+      if (key === owner) expect(after[key]).not.toEqual(before[key]);
+      else expect(after[key]).toBe(before[key]);
+    }
   });
 });
 

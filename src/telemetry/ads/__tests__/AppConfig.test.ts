@@ -26,8 +26,7 @@ describe('AppConfig', () => {
     expect(units.sort()).toEqual(Object.values(buildSettings.adUnits).sort());
   });
 
-  it('carries the favourite API key and cannot be changed at run time', () => {
-    expect(AppConfig.apiKey).toBe(buildSettings.apiKey);
+  it('cannot be changed at run time', () => {
     expect(Object.isFrozen(AppConfig.adMob.banner.result)).toBe(true);
   });
 });
