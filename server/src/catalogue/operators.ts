@@ -14,49 +14,18 @@ export interface Operator {
   specialLabel: string;
 }
 
-type OperatorDetails = Omit<Operator, 'slug' | 'name'>;
-
-// What only the server knows of each operator; the slug and the name come from the catalogue.
-const details: Readonly<Record<OperatorSlug, OperatorDetails>> = {
-  magnum: {
-    currency: 'RM',
-    games: ['magnum4D', 'magnumJackpot', 'magnumLife'],
-    specialLabel: 'Special',
-  },
-  damacai: {
-    currency: 'RM',
-    games: ['damacai4D', 'damacai3Plus3D'],
-    specialLabel: 'Special',
-  },
-  sportstoto: {
-    currency: 'RM',
-    games: ['toto4D', 'toto5D6D', 'totoStar650', 'totoPower655', 'totoSupreme658'],
-    specialLabel: 'Special',
-  },
-  lotto88: {
-    currency: 'RM',
-    games: ['lotto88', 'lotto883D', 'lotto88Lotto645'],
-    specialLabel: 'Special',
-  },
-  sandakan: {
-    currency: 'RM',
-    games: ['sandakan4D'],
-    specialLabel: 'Special',
-  },
-  cashSweep: {
-    currency: 'RM',
-    games: ['cashSweep', 'cashSweep3D'],
-    specialLabel: 'Special',
-  },
-  singaporePools: {
-    currency: 'S$',
-    games: ['singapore4D', 'singaporeToto'],
-    specialLabel: 'Starter',
-  },
-};
-
 export const operators = Object.fromEntries(
-  operatorCatalogue.map(({ slug, names }) => [slug, { slug, name: names.en, ...details[slug] }]),
+  operatorCatalogue.map((entry) => {
+    const [main, ...others] = entry.games;
+    const operator: Operator = {
+      slug: entry.slug,
+      name: entry.names.en,
+      currency: entry.currency,
+      games: [main.code, ...others.map((game) => game.code)],
+      specialLabel: entry.specialPrize === 'starter' ? 'Starter' : 'Special',
+    };
+    return [entry.slug, operator];
+  }),
 ) as Readonly<Record<OperatorSlug, Operator>>;
 
 export { operatorSlugs } from '../../../contract/operators';
