@@ -53,6 +53,8 @@ interface OperatorEntry {
   icon: `ic_${string}`;
   /** Its unit in the `result` group of the app's banner units. */
   bannerKey: string;
+  /** Its colour on its result pages and cards, and the text drawn on it (4.5:1 at least). */
+  colors: { brand: `#${string}`; ink: `#${string}` };
   names: Names;
   currency: 'RM' | 'S$';
   /** What the operator calls its ten special prizes: Singapore Pools says "Starter". */
@@ -115,6 +117,7 @@ export const operatorCatalogue = [
     titleKey: 'resultPageTitleMagnum',
     icon: 'ic_magnum',
     bannerKey: 'magnum',
+    colors: { brand: '#f6c700', ink: '#17150d' },
     names: { en: 'Magnum', zh: '万能', ms: 'Magnum' },
     currency: 'RM',
     specialPrize: 'special',
@@ -154,6 +157,7 @@ export const operatorCatalogue = [
     titleKey: 'resultPageTitleDamacai',
     icon: 'ic_damacai',
     bannerKey: 'damacai',
+    colors: { brand: '#1c4f9c', ink: '#fff' },
     names: { en: 'Damacai', zh: '大马彩', ms: 'Damacai' },
     currency: 'RM',
     specialPrize: 'special',
@@ -184,6 +188,7 @@ export const operatorCatalogue = [
     titleKey: 'resultPageTitleSportsToto',
     icon: 'ic_sportstoto',
     bannerKey: 'sportsToto',
+    colors: { brand: '#cf1f2e', ink: '#fff' },
     names: { en: 'Sports Toto', zh: '多多', ms: 'Sports Toto' },
     currency: 'RM',
     specialPrize: 'special',
@@ -237,6 +242,7 @@ export const operatorCatalogue = [
     titleKey: 'resultPageTitleLotto88',
     icon: 'ic_lotto88',
     bannerKey: 'lotto88',
+    colors: { brand: '#ca4e18', ink: '#fff' },
     names: { en: 'Sabah 88', zh: '沙巴 88', ms: 'Sabah 88' },
     currency: 'RM',
     specialPrize: 'special',
@@ -273,6 +279,7 @@ export const operatorCatalogue = [
     titleKey: 'resultPageTitleSandakan',
     icon: 'ic_sandakan',
     bannerKey: 'sandakan',
+    colors: { brand: '#0d8458', ink: '#fff' },
     names: { en: 'Sandakan', zh: '山打根赛马会', ms: 'Sandakan' },
     currency: 'RM',
     specialPrize: 'special',
@@ -296,6 +303,7 @@ export const operatorCatalogue = [
     titleKey: 'resultPageTitleCashSweep',
     icon: 'ic_cashsweep',
     bannerKey: 'cashSweep',
+    colors: { brand: '#7a2e8e', ink: '#fff' },
     names: { en: 'Special Cash Sweep', zh: '砂劳越大万', ms: 'Special Cash Sweep' },
     currency: 'RM',
     specialPrize: 'special',
@@ -329,6 +337,7 @@ export const operatorCatalogue = [
     titleKey: 'resultPageTitleSingaporePools',
     icon: 'ic_singapore_pools',
     bannerKey: 'singaporePools',
+    colors: { brand: '#0b68b4', ink: '#fff' },
     names: { en: 'Singapore Pools', zh: '新加坡博彩', ms: 'Singapore Pools' },
     currency: 'S$',
     specialPrize: 'starter',

@@ -30,7 +30,7 @@ export const operators = Object.fromEntries(
 
 export { operatorSlugs } from '../../../contract/operators';
 
-/** Exact, case-sensitive lookup: "Magnum" is not an operator path. */
+/** Exact, case-sensitive lookup: a slug in another case is not an operator path. */
 export function findOperator(slug: string): Operator | undefined {
   return Object.hasOwn(operators, slug) ? operators[slug as OperatorSlug] : undefined;
 }
