@@ -382,13 +382,6 @@ export function operatorNamesIn(language: OperatorNameLanguage): Record<Operator
   ) as Record<OperatorSlug, string>;
 }
 
-/** The catalogue entry of a slug. */
-export function catalogueOperator(slug: OperatorSlug): CatalogueOperator {
-  const found = operatorCatalogue.find((operator) => operator.slug === slug);
-  if (!found) throw new Error(`No operator ${slug}`);
-  return found;
-}
-
 /**
  * The notification page's games, in its order: by operator, the Sabah and Sarawak ones as the web
  * site lists them.

@@ -5,7 +5,6 @@ import {
   type CatalogueOperator,
   type Names,
   type OperatorNameLanguage,
-  type OperatorSlug,
   type Region,
 } from '@contract/operators';
 
@@ -20,12 +19,6 @@ export type SectionKey = Region['names']['en'];
 
 /** Every translation key that the catalogue names, with its texts taken from there. */
 export type CatalogueTextKey = ResultPageTitleKey | GameNameKey | SectionKey;
-
-export const resultPageTitleKeyOf = (slug: OperatorSlug): ResultPageTitleKey => {
-  const found = operatorCatalogue.find((operator) => operator.slug === slug);
-  if (!found) throw new Error(`No operator ${slug}`);
-  return found.titleKey;
-};
 
 /** The key of a game's name: its own English name, or its operator's title for a game named after it. */
 export function gameNameKeyOf(

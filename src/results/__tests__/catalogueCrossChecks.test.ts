@@ -1,11 +1,6 @@
 import { catalogueGames, gameNamesIn } from '@contract/games';
 import { notificationTypes } from '@contract/notificationTypes';
-import {
-  catalogueOperator,
-  notificationPageGames,
-  operatorCatalogue,
-  regions,
-} from '@contract/operators';
+import { notificationPageGames, operatorCatalogue, regions } from '@contract/operators';
 
 import { buildSettings } from '@/platform/buildSettings';
 import { linkTable, routeOfLink } from '@/navigation/linkTable';
@@ -127,7 +122,8 @@ describe('the operator catalogue, as the app uses it', () => {
 
   it('subscribes each result page to the games of its own operator, with a banner of its own', () => {
     for (const operator of operators) {
-      const entry = catalogueOperator(operator.slug);
+      const entry = operatorCatalogue.find(({ slug }) => slug === operator.slug);
+      if (!entry) throw new Error(`${operator.slug} is not in the catalogue`);
       expect(operator.subscriptions.map(({ tag }) => tag)).toEqual(
         entry.games.flatMap((game) => ('tag' in game ? [game.code] : [])),
       );
