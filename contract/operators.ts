@@ -375,11 +375,18 @@ export type OperatorKey = CatalogueOperator['key'];
 
 export const operatorSlugs: readonly OperatorSlug[] = operatorCatalogue.map(({ slug }) => slug);
 
+/** One value for every operator, by slug. */
+export function byOperator<T>(
+  valueOf: (operator: CatalogueOperator) => T,
+): Readonly<Record<OperatorSlug, T>> {
+  return Object.fromEntries(
+    operatorCatalogue.map((operator) => [operator.slug, valueOf(operator)]),
+  ) as Record<OperatorSlug, T>;
+}
+
 /** Every operator's name in one language, by slug. */
 export function operatorNamesIn(language: OperatorNameLanguage): Record<OperatorSlug, string> {
-  return Object.fromEntries(
-    operatorCatalogue.map(({ slug, names }) => [slug, names[language]]),
-  ) as Record<OperatorSlug, string>;
+  return { ...byOperator(({ names }) => names[language]) };
 }
 
 /**

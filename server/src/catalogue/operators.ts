@@ -1,6 +1,6 @@
 import type { GameCode } from './games';
 
-import { operatorCatalogue, type OperatorSlug } from '../../../contract/operators';
+import { byOperator, type OperatorSlug } from '../../../contract/operators';
 
 export type { OperatorSlug };
 
@@ -14,19 +14,16 @@ export interface Operator {
   specialLabel: string;
 }
 
-export const operators = Object.fromEntries(
-  operatorCatalogue.map((entry) => {
-    const [main, ...others] = entry.games;
-    const operator: Operator = {
-      slug: entry.slug,
-      name: entry.names.en,
-      currency: entry.currency,
-      games: [main.code, ...others.map((game) => game.code)],
-      specialLabel: entry.specialPrize === 'starter' ? 'Starter' : 'Special',
-    };
-    return [entry.slug, operator];
-  }),
-) as Readonly<Record<OperatorSlug, Operator>>;
+export const operators = byOperator((entry): Operator => {
+  const [main, ...others] = entry.games;
+  return {
+    slug: entry.slug,
+    name: entry.names.en,
+    currency: entry.currency,
+    games: [main.code, ...others.map((game) => game.code)],
+    specialLabel: entry.specialPrize === 'starter' ? 'Starter' : 'Special',
+  };
+});
 
 export { operatorSlugs } from '../../../contract/operators';
 

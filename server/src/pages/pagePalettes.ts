@@ -1,4 +1,4 @@
-import { operatorCatalogue, type OperatorSlug } from '../../../contract/operators';
+import { byOperator } from '../../../contract/operators';
 
 /** The page's own colours; every text pair meets 4.5:1 in both (the page tests measure them). */
 export const pagePalettes = {
@@ -31,9 +31,7 @@ export const pagePalettes = {
 } as const;
 
 /** Each operator's colour and the text drawn on it. */
-export const brandColors = Object.fromEntries(
-  operatorCatalogue.map(({ slug, colors }) => [slug, colors]),
-) as Readonly<Record<OperatorSlug, { brand: string; ink: string }>>;
+export const brandColors = byOperator(({ colors }): { brand: string; ink: string } => colors);
 
 /** Pages that belong to no operator (number pages, message pages). */
 export const neutralBrand = { brand: '#334', ink: '#fff' } as const;

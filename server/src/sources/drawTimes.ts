@@ -1,10 +1,7 @@
-import { operatorCatalogue } from '../../../contract/operators';
-import type { OperatorSlug } from '../catalogue/operators';
+import { byOperator } from '../../../contract/operators';
 
 /** When each operator starts drawing on a draw day, Malaysia/Singapore time (HH:MM). */
-export const drawStartTimes = Object.fromEntries(
-  operatorCatalogue.map(({ slug, drawStartTime }) => [slug, drawStartTime]),
-) as Readonly<Record<OperatorSlug, string>>;
+export const drawStartTimes = byOperator(({ drawStartTime }): string => drawStartTime);
 
 /** Reading starts a little before the draw and goes on long enough for a late second source. */
 export const windowOpensBeforeMinutes = 15;
