@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
+import { benchOperator } from './benchOperator';
 import { applyConditions, type Conditions } from './conditions';
 import {
   addProbe,
@@ -64,7 +65,7 @@ const resultNumbers: ProbeTarget = {
 
 const appTargets: ProbeTarget[] = [
   { name: 'firstText', anyText: true, fromStart: true },
-  { name: 'resultList', text: 'Magnum', fromStart: true },
+  { name: 'resultList', text: benchOperator.names.en, fromStart: true },
   { name: 'tabScreen', text: 'Favorite Number' },
   firstRow,
   resultNumbers,
@@ -201,7 +202,8 @@ const appJourney: Journey = {
   favoriteList: (page) =>
     page.getByRole('button', { name: 'Favorite Number', exact: true }).click(),
   homeTab: (page) => page.getByTestId('tab-ResultList').click(),
-  resultRow: (page) => page.getByRole('button', { name: 'Magnum', exact: true }).click(),
+  resultRow: (page) =>
+    page.getByRole('button', { name: benchOperator.names.en, exact: true }).click(),
   back: (page) => page.getByRole('link', { name: /back$/ }).click(),
 };
 

@@ -11,6 +11,7 @@ import {
   type SessionSetup,
   type StartTimings,
 } from './browserRuns';
+import { benchOperator } from './benchOperator';
 import type { Conditions } from './conditions';
 import { favoritesUrl } from './seedFavorites';
 
@@ -59,7 +60,7 @@ async function timeBoth<T>(
   const fixture = {
     favoritesUrl: favoritesUrl(bare, playerId),
     apiKey: bare.apiKey,
-    resultPageUrl: `${bare.baseURL}/mobile-app/results/magnum`,
+    resultPageUrl: `${bare.baseURL}/mobile-app/results/${benchOperator.slug}`,
   };
   try {
     const series: SeriesTimings<T>[] = [];

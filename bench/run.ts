@@ -8,6 +8,7 @@ import * as prettier from 'prettier';
 
 import { startBareApiServer } from './bareApiServer';
 import { type BenchFigures } from './BenchFigures';
+import { benchOperator } from './benchOperator';
 import { readPhoneBundles } from '../scripts/phone/bundleSizes';
 import { benchRows, lighthouseRows, seriesRows } from './benchRows';
 import { type BenchServer, startBenchServer } from './benchServer';
@@ -170,9 +171,9 @@ async function main(): Promise<void> {
     } catch (error) {
       notes.push(`Lighthouse did not run here: ${String(error).split('\n')[0]}`);
     }
-    const pageUrl = `${app.baseURL}/mobile-app/results/magnum`;
+    const pageUrl = `${app.baseURL}/mobile-app/results/${benchOperator.slug}`;
     const page = {
-      ...(await resultPageSize(pageUrl, `${app.baseURL}/api/results/magnum/latest`)),
+      ...(await resultPageSize(pageUrl, `${app.baseURL}/api/results/${benchOperator.slug}/latest`)),
       sent: await sentBothWays(pageUrl),
     };
     figures = {

@@ -45,7 +45,7 @@ export interface LottoResults {
   jackpots: (string | null)[];
 }
 
-/** First, second and third prize numbers of one length, such as Damacai 3+3D's six digits. */
+/** First, second and third prize numbers of one length, such as the six digits of a 3+3D game. */
 export interface TopThreeResults {
   kind: 'topThree';
   first: string | null;

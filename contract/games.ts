@@ -1,45 +1,45 @@
-/** Every game the server draws, by its code; a game's code is also the app's push tag for it. */
-export const gameCodes = [
-  'magnum4D',
-  'magnumJackpot',
-  'damacai4D',
-  'toto4D',
-  'toto5D6D',
-  'lotto88',
-  'sandakan4D',
-  'cashSweep',
-  'singapore4D',
-  'singaporeToto',
-  'magnumLife',
-  'damacai3Plus3D',
-  'totoStar650',
-  'totoPower655',
-  'totoSupreme658',
-  'lotto88Lotto645',
-  'lotto883D',
-  'cashSweep3D',
-] as const;
+import {
+  operatorCatalogue,
+  type AppGame,
+  type CatalogueGame,
+  type CatalogueOperator,
+  type OperatorNameLanguage,
+} from './operators';
 
-export type GameCode = (typeof gameCodes)[number];
+export type GameCode = CatalogueGame['code'];
+
+/** A game of the catalogue with the operator that draws it. */
+export interface GameOfOperator {
+  game: CatalogueGame;
+  operator: CatalogueOperator;
+}
+
+/** Every game the server draws, operator by operator, each operator's main game first. */
+export const catalogueGames: readonly GameOfOperator[] = operatorCatalogue.flatMap((operator) =>
+  operator.games.map((game: CatalogueGame) => ({ game, operator })),
+);
+
+export const gameCodes: readonly GameCode[] = catalogueGames.map(({ game }) => game.code);
+
+/** The games the app's users subscribe to, with their operators. */
+export const appGames = catalogueGames.filter(
+  (entry): entry is { game: AppGame; operator: CatalogueOperator } => 'tag' in entry.game,
+);
+
+/** A game's name in one language; a game without names of its own goes by its operator's. */
+export function gameNameIn(
+  language: OperatorNameLanguage,
+  { game, operator }: GameOfOperator,
+): string {
+  return 'names' in game ? game.names[language] : operator.names[language];
+}
+
+/** Every game's name in one language, by code. */
+export function gameNamesIn(language: OperatorNameLanguage): Readonly<Record<GameCode, string>> {
+  return Object.fromEntries(
+    catalogueGames.map((entry) => [entry.game.code, gameNameIn(language, entry)]),
+  ) as Record<GameCode, string>;
+}
 
 /** Each game's name in English, as pages, push messages and analytics parameters spell it. */
-export const gameNames: Readonly<Record<GameCode, string>> = {
-  magnum4D: 'Magnum 4D',
-  magnumJackpot: 'Magnum Jackpot',
-  damacai4D: 'Damacai 4D',
-  toto4D: 'Sports Toto 4D',
-  toto5D6D: 'Sports Toto 5D 6D',
-  lotto88: 'Sabah 88',
-  sandakan4D: 'Sandakan 4D',
-  cashSweep: 'Special Cash Sweep',
-  singapore4D: 'Singapore 4D',
-  singaporeToto: 'Singapore Toto',
-  magnumLife: 'Magnum Life',
-  damacai3Plus3D: 'Damacai 3+3D',
-  totoStar650: 'Star Toto 6/50',
-  totoPower655: 'Power Toto 6/55',
-  totoSupreme658: 'Supreme Toto 6/58',
-  lotto88Lotto645: 'Sabah 88 Lotto 6/45',
-  lotto883D: 'Sabah 88 3D',
-  cashSweep3D: 'Special Cash Sweep 3D',
-};
+export const gameNames: Readonly<Record<GameCode, string>> = gameNamesIn('en');

@@ -14,6 +14,8 @@ import * as prettier from 'prettier';
 import { recordedDrawNightFile } from '../../server/src/drawNight/recordedDrawNightFile';
 import { startDrawNightStandIns } from '../../server/src/drawNight/startDrawNightStandIns';
 import { parseDrawNightRecording } from '../../server/src/sources/DrawNightRecording';
+import { gameNames } from '../../contract/games';
+import { operatorNamesIn } from '../../contract/operators';
 import { ChildProcesses } from './childProcesses';
 import { edgeErrors, edgeLatency, originRequests, startEdge } from './edge';
 import { findNginx } from './edgeConfig';
@@ -29,10 +31,26 @@ import { runNightLoad } from './runNightLoad';
 const root = path.resolve(__dirname, '..', '..');
 const resultsFile = path.join(root, 'bench', 'LOAD-NIGHT.md');
 
-// The recorded night's Magnum 1st prize: every seeded winner holds it, and no other prize of
+// The recorded night's games, the first operator's main game first.
+const nightDraws = parseDrawNightRecording(fs.readFileSync(recordedDrawNightFile, 'utf8')).frames[0]
+  ?.draws;
+const nightGames = (nightDraws ?? []).map(({ operator, game }) => ({
+  operator: String(operator),
+  game: String(game),
+}));
+const [winningDraw, otherDraw] = nightGames;
+if (!winningDraw || !otherDraw) throw new Error('The recorded night has fewer than two games');
+const englishNames: Record<'operator' | 'game', Record<string, string>> = {
+  operator: operatorNamesIn('en'),
+  game: gameNames,
+};
+const nightNames = (field: 'operator' | 'game') =>
+  nightGames.map((draw) => englishNames[field][draw[field]] ?? draw[field]);
+
+// The 1st prize of the night's first game: every seeded winner holds it, and no other prize of
 // the night is this number or one of its arrangements.
 const winningNumber = '0427';
-const winningGame = 'magnum4D';
+const winningGame = winningDraw.game;
 // The recording's frames run to 480 s; the second source is 20 s behind the first.
 const recordedSeconds = 500;
 const lagsSeconds = [0, 20];
@@ -43,12 +61,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const clientRequests: NightLoad['requests'] = [
   {
     method: 'GET',
-    path: '/api/results/magnum/latest',
+    path: `/api/results/${winningDraw.operator}/latest`,
     headers: { 'accept-encoding': 'gzip, deflate, br', 'accept-language': 'en-US,en;q=0.9' },
   },
   {
     method: 'GET',
-    path: '/mobile-app/results/magnum',
+    path: `/mobile-app/results/${winningDraw.operator}`,
     headers: {
       'accept-encoding': 'gzip, deflate, br',
       'accept-language': 'zh-CN,zh;q=0.9,en;q=0.8',
@@ -56,12 +74,12 @@ const clientRequests: NightLoad['requests'] = [
   },
   {
     method: 'GET',
-    path: '/api/results/sportstoto/latest',
+    path: `/api/results/${otherDraw.operator}/latest`,
     headers: { 'accept-encoding': 'gzip', 'accept-language': 'ms-MY,ms;q=0.9' },
   },
   {
     method: 'GET',
-    path: '/mobile-app/results/sportstoto',
+    path: `/mobile-app/results/${otherDraw.operator}`,
     headers: {
       'accept-encoding': 'br',
       'accept-language': 'en-GB',
@@ -362,11 +380,11 @@ async function main(): Promise<void> {
       `Run ${new Date().toISOString()} of commit ${commit}${changed ? ' with local changes' : ''} on ${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}), ` +
         `Node ${process.version}, ${versionOf(nginx, ['-v'])}, ${postgres}; load average ${load} at the end. ` +
         `Three servers (the bundled build, \`NODE_ENV=production\`) on one PostgreSQL schema behind the ` +
-        `edge of \`deploy/nginx/default.conf.template\`; the recorded Magnum and Sports Toto night played at ` +
+        `edge of \`deploy/nginx/default.conf.template\`; the recorded ${nightNames('operator').join(' and ')} night played at ` +
         `${settings.speed}× by two sources 20 recorded seconds apart, read every ${settings.pollSeconds} s; ` +
         `${settings.clients.toLocaleString('en-US')} clients each refreshing ${settings.clientRate}× a second ` +
         `for ${clientSeconds} s over the result JSON and pages (four languages and encodings); ` +
-        `${settings.winners.toLocaleString('en-US')} devices holding the Magnum 1st prize; a push stand-in ` +
+        `${settings.winners.toLocaleString('en-US')} devices holding the ${nightNames('game')[0]} 1st prize; a push stand-in ` +
         `answering in ${settings.pushAnswerMs} ms. Halfway through the draw the reading server is killed ` +
         `(kill -9), a second after the first win message a sending server; each is started again ` +
         `${settings.restartSeconds} s later.`,

@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { promisify } from 'node:util';
+import { operatorCatalogue } from '../../contract/operators';
 import { archiveCsv } from '../test/support/archiveCsv';
 import { fourDDraw } from '../test/support/drawFixtures';
 import { publishDraw } from '../test/support/requests';
@@ -16,12 +17,14 @@ const isoDay = (from: number, i: number) =>
   new Date(Date.UTC(from, 0, 1 + i)).toISOString().slice(0, 10);
 
 const count = Number(process.argv[2] ?? 5000);
+// The archive is one operator's 4D draws; the writes beside it go to another's.
+const [, written, archived] = operatorCatalogue;
 const server = await startTestServer({ seedSamples: false });
 try {
   const archive = Array.from({ length: count }, (_, i) =>
     fourDDraw({
-      operator: 'sportstoto',
-      game: 'toto4D',
+      operator: archived.slug,
+      game: archived.games[0].code,
       date: isoDay(1990, i),
       drawNumber: `${1000 + i}/00`,
     }),
@@ -37,8 +40,8 @@ try {
   for (let i = 0; importing; i += 1) {
     const before = performance.now();
     const draw = fourDDraw({
-      operator: 'damacai',
-      game: 'damacai4D',
+      operator: written.slug,
+      game: written.games[0].code,
       date: isoDay(1960, i),
       drawNumber: `${i + 1}/60`,
     });

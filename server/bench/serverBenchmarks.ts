@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
+import { operatorCatalogue } from '../../contract/operators';
 import { operators } from '../src/catalogue/operators';
 import { migrateToLatest } from '../src/db/migrateToLatest';
 import { openSqliteDatabase } from '../src/db/openSqliteDatabase';
@@ -33,15 +34,12 @@ import { createDrawPublisher } from '../src/publishing/createDrawPublisher';
 const devices = 200_000;
 const favoritesPerDevice = 5;
 const years = 10;
-const fourDGames = [
-  ['magnum', 'magnum4D'],
-  ['damacai', 'damacai4D'],
-  ['sportstoto', 'toto4D'],
-  ['lotto88', 'lotto88'],
-  ['sandakan', 'sandakan4D'],
-  ['cashSweep', 'cashSweep'],
-  ['singaporePools', 'singapore4D'],
-] as const;
+// Every operator's main game, which is its 4D game; the first operator's is the one to match.
+const fourDGames = operatorCatalogue.map(({ slug, games }) => [slug, games[0].code] as const);
+const [matchedOperator, matchedGame] = [
+  operatorCatalogue[0].slug,
+  operatorCatalogue[0].games[0].code,
+];
 const prizes = [
   ['first', 1],
   ['second', 1],
@@ -171,11 +169,11 @@ async function main() {
       `${devices * favoritesPerDevice} favourites, ${seedDrawsTime.value} 4D draws`,
     ]);
 
-    // The draw to match: one more Magnum 4D draw, stored like the others.
+    // The draw to match: one more draw of the first operator's 4D game, stored like the others.
     seed4DDraws(sqlite, addDays('2014-05-15', days), 4);
     const { id: drawId } = sqlite
-      .prepare("select max(id) as id from draws where game = 'magnum4D'")
-      .get() as { id: number };
+      .prepare('select max(id) as id from draws where game = ?')
+      .get(matchedGame) as { id: number };
 
     const plain = sqlite.prepare(
       'select f.device_id, n.category from draw_numbers n join favorite_numbers f on f.number = n.number where n.draw_id = ?',
@@ -262,8 +260,8 @@ async function main() {
     };
     const publish = await timed(() =>
       publisher.publish({
-        operator: 'magnum',
-        game: 'magnum4D',
+        operator: matchedOperator,
+        game: matchedGame,
         // After every seeded draw, and still a date the publisher takes.
         date: addDays(drawDateOf(new Date()), 1),
         drawNumber: 'BENCH',
@@ -313,14 +311,14 @@ async function main() {
     ]);
 
     const drawDates = (
-      sqlite.prepare("select draw_date from draws where operator = 'magnum'").all() as {
+      sqlite.prepare('select draw_date from draws where operator = ?').all(matchedOperator) as {
         draw_date: string;
       }[]
     ).map((row) => row.draw_date);
     const dateMs = await medianOf(201, () =>
       loadResultView(
         draws,
-        operators.magnum,
+        operators[matchedOperator],
         drawDates[Math.floor(random() * drawDates.length)] ?? '2024-05-15',
       ),
     );

@@ -1,22 +1,30 @@
-import { buildSettings } from '@/platform/buildSettings';
-import type { StackRouteName } from './routes';
+import { operatorCatalogue, regions, type CatalogueGame } from '@contract/operators';
 
-/** What follows the web site's base URL in each address the app opens, and the route it opens. */
+import { buildSettings } from '@/platform/buildSettings';
+import { resultRouteOf, type StackRouteName } from './routes';
+
+/**
+ * What follows the web site's base URL in each address the app opens, and the route it opens: the
+ * home page and each region's address, then the pages of the region's games.
+ */
 export const linkTable: ReadonlyMap<string, StackRouteName> = new Map<string, StackRouteName>([
   ['', 'ResultList'],
-  ['/peninsular-malaysia-4d-results', 'ResultList'],
-  ['/peninsular-malaysia-4d-results/magnum4d', 'MagnumWebview'],
-  ['/peninsular-malaysia-4d-results/magnum-jackpot', 'MagnumWebview'],
-  ['/peninsular-malaysia-4d-results/damacai4d', 'DamacaiWebview'],
-  ['/peninsular-malaysia-4d-results/toto4d', 'TotoWebview'],
-  ['/peninsular-malaysia-4d-results/toto5d6d', 'TotoWebview'],
-  ['/sabah-sarawak-4d-results', 'ResultList'],
-  ['/sabah-sarawak-4d-results/sandakan4d', 'SandakanWebview'],
-  ['/sabah-sarawak-4d-results/cashsweep', 'CashSweepWebview'],
-  ['/sabah-sarawak-4d-results/lotto88', 'Lotto88Webview'],
-  ['/singapore-pools-results', 'SingaporePoolsWebview'],
-  ['/singapore-pools-results/singapore4d', 'SingaporePoolsWebview'],
-  ['/singapore-pools-results/singaporetoto', 'SingaporePoolsWebview'],
+  ...regions.flatMap((region) => {
+    const inRegion = operatorCatalogue.filter((operator) => operator.region === region.key);
+    const [only] = inRegion;
+    const regionRoute: StackRouteName =
+      region.sitePathOpensList || !only ? 'ResultList' : resultRouteOf(only.key);
+    return [
+      [region.sitePath, regionRoute] as const,
+      ...inRegion.flatMap((operator) =>
+        operator.games
+          .filter((game: CatalogueGame) => 'sitePage' in game)
+          .map(
+            (game) => [`${region.sitePath}/${game.sitePage}`, resultRouteOf(operator.key)] as const,
+          ),
+      ),
+    ];
+  }),
 ]);
 
 /**

@@ -1,17 +1,11 @@
+import { operatorCatalogue, type OperatorKey } from '@contract/operators';
+
 import type { TranslationKey } from '@/presentation/i18n/Translations';
 
 /** The operators' keys, in the order of the result list; each has its own result route. */
-export const operatorKeys = [
-  'Magnum',
-  'Damacai',
-  'Toto',
-  'Lotto88',
-  'Sandakan',
-  'CashSweep',
-  'SingaporePools',
-] as const;
+export const operatorKeys: readonly OperatorKey[] = operatorCatalogue.map(({ key }) => key);
 
-export type OperatorKey = (typeof operatorKeys)[number];
+export type { OperatorKey };
 
 export type ResultRouteName = `${OperatorKey}Webview`;
 

@@ -9,7 +9,7 @@ import {
 
 import { linkTable } from './linkTable';
 import type { RootParamList } from './navigationRef';
-import type { StackRouteName } from './routes';
+import { operatorKeys, resultRouteOf, type StackRouteName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type ScreenPath = { path: string; alias?: string[] };
@@ -45,13 +45,9 @@ export const screenPaths: PathConfigMap<RootParamList> = {
         initialRouteName: 'ResultList',
         screens: {
           ResultList: tablePath('ResultList'),
-          MagnumWebview: tablePath('MagnumWebview'),
-          DamacaiWebview: tablePath('DamacaiWebview'),
-          TotoWebview: tablePath('TotoWebview'),
-          Lotto88Webview: tablePath('Lotto88Webview'),
-          SandakanWebview: tablePath('SandakanWebview'),
-          CashSweepWebview: tablePath('CashSweepWebview'),
-          SingaporePoolsWebview: tablePath('SingaporePoolsWebview'),
+          ...Object.fromEntries(
+            operatorKeys.map((key) => [resultRouteOf(key), tablePath(resultRouteOf(key))]),
+          ),
           DrawCalendar: 'draw-calendar',
           BetCalculator: 'bet-calculator',
           NumberHistory: 'numbers/:number',

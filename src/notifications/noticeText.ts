@@ -1,8 +1,9 @@
-import type { GameCode } from '@contract/games';
-import type { OperatorSlug } from '@contract/operators';
+import { appGames } from '@contract/games';
+import { operatorCatalogue } from '@contract/operators';
+
 import type { OpenedNotification } from '@/platform/push/types';
 import { currentLanguage } from '@/presentation/i18n/currentLanguage';
-import { resultPageTitleKeyOf } from '@/presentation/i18n/resultPageTitles';
+import { gameNameKeyOf } from '@/presentation/i18n/catalogueTexts';
 import { translate } from '@/presentation/i18n/translate';
 import type { TranslationKey } from '@/presentation/i18n/Translations';
 
@@ -14,15 +15,11 @@ export interface NoticeText {
 }
 
 // The 4D games a favourite can win in, by the key of their name.
-const gameKeys: Partial<Record<GameCode, TranslationKey>> = {
-  magnum4D: 'Magnum 4D',
-  damacai4D: 'Damacai 4D',
-  toto4D: 'Sports Toto 4D',
-  sandakan4D: 'Sandakan 4D',
-  singapore4D: 'Singapore 4D',
-  lotto88: resultPageTitleKeyOf('lotto88'),
-  cashSweep: resultPageTitleKeyOf('cashSweep'),
-};
+const gameKeys: ReadonlyMap<string, TranslationKey> = new Map(
+  appGames
+    .filter(({ game }) => game.kind === '4d')
+    .map(({ game, operator }) => [game.code, gameNameKeyOf(game, operator)]),
+);
 
 const prizeKeys: Record<string, TranslationKey> = {
   first: 'prizeFirst',
@@ -37,8 +34,10 @@ const texts = (value: unknown): string[] | undefined =>
 
 function prizeName(category: string, operator: unknown): string | undefined {
   // Singapore calls its special prizes "Starter".
-  if (category === 'special' && operator === ('singaporePools' satisfies OperatorSlug))
-    return translate('prizeStarter');
+  const starter = operatorCatalogue.some(
+    ({ slug, specialPrize }) => slug === operator && specialPrize === 'starter',
+  );
+  if (category === 'special' && starter) return translate('prizeStarter');
   const key = prizeKeys[category];
   return key ? translate(key) : undefined;
 }
@@ -69,7 +68,7 @@ function winsText(data: Record<string, unknown>): string | undefined {
 export function noticeTextOf(notification: OpenedNotification): NoticeText {
   const fallback = { title: notification.title ?? '', body: notification.body ?? '' };
   const data = notification.additionalData ?? {};
-  const gameKey = gameKeys[data.game as GameCode];
+  const gameKey = typeof data.game === 'string' ? gameKeys.get(data.game) : undefined;
   const date =
     typeof data.drawDate === 'string' ? drawDateText(data.drawDate, currentLanguage()) : undefined;
   if (!gameKey || !date) return fallback;

@@ -1,17 +1,11 @@
-import type { ResultRouteName } from '@/navigation/routes';
+import { appGames } from '@contract/games';
 
-const routeOfType: Record<number, ResultRouteName> = {
-  1: 'MagnumWebview',
-  2: 'DamacaiWebview',
-  3: 'TotoWebview',
-  4: 'TotoWebview',
-  5: 'MagnumWebview',
-  6: 'SandakanWebview',
-  7: 'CashSweepWebview',
-  8: 'Lotto88Webview',
-  9: 'SingaporePoolsWebview',
-  10: 'SingaporePoolsWebview',
-};
+import { resultRouteOf, type ResultRouteName } from '@/navigation/routes';
+
+// The codes of the app's games; a game without a tag of its own in the app sends its operator's.
+const routeOfType: ReadonlyMap<number, ResultRouteName> = new Map(
+  appGames.map(({ game, operator }) => [game.typeCode, resultRouteOf(operator.key)]),
+);
 
 function asNumber(type: unknown): number | undefined {
   if (typeof type === 'number') return type;
@@ -25,5 +19,5 @@ function asNumber(type: unknown): number | undefined {
 export function resultTypeToRouteName(type: unknown): ResultRouteName | undefined {
   const code = asNumber(type);
   if (code === undefined || !Number.isInteger(code)) return undefined;
-  return Object.prototype.hasOwnProperty.call(routeOfType, code) ? routeOfType[code] : undefined;
+  return routeOfType.get(code);
 }

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { regions } from '@contract/operators';
 import { Fragment } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -18,12 +19,11 @@ import { SectionSeparator } from './SectionSeparator';
 
 const { resultList: listBanners } = AppConfig.adMob.banner;
 
-// The Singapore section is the last one and closes the list without a line or a banner.
-const sections: readonly { key: SectionKey; bannerAdId?: string }[] = [
-  { key: 'PENINSULAR MALAYSIA', bannerAdId: listBanners.peninsularMalaysia },
-  { key: 'SABAH & SARAWAK', bannerAdId: listBanners.sabahAndSarawak },
-  { key: 'SINGAPORE' },
-];
+// A region without a banner (Singapore, the last one) closes the list without a line or a banner.
+const sections: readonly { key: SectionKey; bannerAdId?: string }[] = regions.map((region) => ({
+  key: region.names.en,
+  ...(region.listBanner ? { bannerAdId: listBanners[region.key] } : null),
+}));
 
 /** The rating prompt, told whether the list is on show; only it redraws when that changes. */
 function ReviewPromptOfList() {

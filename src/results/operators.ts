@@ -1,23 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { operatorNamesIn, type OperatorSlug } from '@contract/operators';
+import { appGames, gameNames } from '@contract/games';
+import { operatorCatalogue, regions, type OperatorSlug } from '@contract/operators';
 import { resultPagePrefix, type ResultPagePath } from '@contract/pagePaths';
 
 import { buildSettings } from '@/platform/buildSettings';
-import {
-  resultPageTitleKeyOf,
-  type ResultPageTitleKey,
-} from '@/presentation/i18n/resultPageTitles';
-import {
-  operatorKeys,
-  resultRouteOf,
-  type OperatorKey,
-  type ResultRouteName,
-} from '@/navigation/routes';
+import type { ResultPageTitleKey, SectionKey } from '@/presentation/i18n/catalogueTexts';
+import { resultRouteOf, type OperatorKey, type ResultRouteName } from '@/navigation/routes';
 import { AppConfig } from '@/telemetry/ads/AppConfig';
-import { NotificationTags, type Subscription } from '@/notifications/NotificationTags';
+import type { Subscription } from '@/notifications/NotificationTags';
+import { operatorIcons } from './operatorIcons';
 
-export type SectionKey = 'PENINSULAR MALAYSIA' | 'SABAH & SARAWAK' | 'SINGAPORE';
+export type { SectionKey };
 
 export interface Operator {
   key: OperatorKey;
@@ -35,80 +29,26 @@ export interface Operator {
 
 const { result: banners } = AppConfig.adMob.banner;
 
-type OperatorEntry = Omit<
-  Operator,
-  'key' | 'routeName' | 'titleKey' | 'pagePath' | 'productionAPI' | 'pageTrackName'
->;
-
-// One entry per operator key, so an operator added to the routes without its entry fails the type check.
-// The title, the page and the analytics name follow from the operator's slug in the catalogue.
-const entries: Record<OperatorKey, OperatorEntry> = {
-  Magnum: {
-    section: 'PENINSULAR MALAYSIA',
-    icon: require('../../resources/images/ic_magnum.png'),
-    slug: 'magnum',
-    subscriptions: [NotificationTags.MAGNUM4D, NotificationTags.MAGNUM_JACKPOT],
-    bannerAdId: banners.magnum,
-  },
-  Damacai: {
-    section: 'PENINSULAR MALAYSIA',
-    icon: require('../../resources/images/ic_damacai.png'),
-    slug: 'damacai',
-    subscriptions: [NotificationTags.DAMACAI4D],
-    bannerAdId: banners.damacai,
-  },
-  Toto: {
-    section: 'PENINSULAR MALAYSIA',
-    icon: require('../../resources/images/ic_sportstoto.png'),
-    slug: 'sportstoto',
-    subscriptions: [NotificationTags.TOTO4D, NotificationTags.TOTO5D6D],
-    bannerAdId: banners.sportsToto,
-  },
-  Lotto88: {
-    section: 'SABAH & SARAWAK',
-    icon: require('../../resources/images/ic_lotto88.png'),
-    slug: 'lotto88',
-    subscriptions: [NotificationTags.LOTTO88],
-    bannerAdId: banners.lotto88,
-  },
-  Sandakan: {
-    section: 'SABAH & SARAWAK',
-    icon: require('../../resources/images/ic_sandakan.png'),
-    slug: 'sandakan',
-    subscriptions: [NotificationTags.SANDAKAN4D],
-    bannerAdId: banners.sandakan,
-  },
-  CashSweep: {
-    section: 'SABAH & SARAWAK',
-    icon: require('../../resources/images/ic_cashsweep.png'),
-    slug: 'cashSweep',
-    subscriptions: [NotificationTags.CASHSWEEP],
-    bannerAdId: banners.cashSweep,
-  },
-  SingaporePools: {
-    section: 'SINGAPORE',
-    icon: require('../../resources/images/ic_singapore_pools.png'),
-    slug: 'singaporePools',
-    subscriptions: [NotificationTags.SINGAPORE4D, NotificationTags.SINGAPORE_TOTO],
-    bannerAdId: banners.singaporePools,
-  },
-};
-
-// Analytics names each page in English, whatever the language shown.
-const englishNames = operatorNamesIn('en');
-
-/** The seven operators, in the order of the result list. */
-export const operators: readonly Operator[] = operatorKeys.map((key) => {
-  const entry = entries[key];
+/** The seven operators, in the order of the result list, as the catalogue gives them. */
+export const operators: readonly Operator[] = operatorCatalogue.map((entry) => {
   const pagePath: ResultPagePath = `${resultPagePrefix}/${entry.slug}`;
+  const region = regions.find(({ key }) => key === entry.region);
+  if (!region) throw new Error(`${entry.slug} stands in no region`);
   return {
-    key,
-    ...entry,
-    routeName: resultRouteOf(key),
-    titleKey: resultPageTitleKeyOf(entry.slug),
+    key: entry.key,
+    slug: entry.slug,
+    routeName: resultRouteOf(entry.key),
+    section: region.names.en,
+    titleKey: entry.titleKey,
+    icon: operatorIcons[entry.icon],
     pagePath,
     productionAPI: `${buildSettings.resultServerBaseUrl}${pagePath}`,
-    pageTrackName: englishNames[entry.slug],
+    subscriptions: appGames
+      .filter(({ operator }) => operator.slug === entry.slug)
+      .map(({ game }) => ({ tag: game.code, name: gameNames[game.code] })),
+    // Analytics names each page in English, whatever the language shown.
+    pageTrackName: entry.names.en,
+    bannerAdId: banners[entry.bannerKey],
   };
 });
 

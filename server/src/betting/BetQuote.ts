@@ -3,7 +3,7 @@ import type { OperatorSlug } from '../catalogue/operators';
 
 /**
  * straight: one number; box: every arrangement of its digits, each at the full stake;
- * iBox: every arrangement for one stake at smaller prizes (Magnum's mBox, Singapore's iBet);
+ * iBox: every arrangement for one stake at smaller prizes (some operators call it mBox or iBet);
  * roll: one digit written R stands for 0 to 9, ten numbers at the full stake.
  */
 export type BetType = 'straight' | 'box' | 'iBox' | 'roll';

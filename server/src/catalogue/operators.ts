@@ -1,6 +1,6 @@
 import type { GameCode } from './games';
 
-import { operatorCatalogue, type OperatorSlug } from '../../../contract/operators';
+import { byOperator, type OperatorSlug } from '../../../contract/operators';
 
 export type { OperatorSlug };
 
@@ -14,54 +14,20 @@ export interface Operator {
   specialLabel: string;
 }
 
-type OperatorDetails = Omit<Operator, 'slug' | 'name'>;
-
-// What only the server knows of each operator; the slug and the name come from the catalogue.
-const details: Readonly<Record<OperatorSlug, OperatorDetails>> = {
-  magnum: {
-    currency: 'RM',
-    games: ['magnum4D', 'magnumJackpot', 'magnumLife'],
-    specialLabel: 'Special',
-  },
-  damacai: {
-    currency: 'RM',
-    games: ['damacai4D', 'damacai3Plus3D'],
-    specialLabel: 'Special',
-  },
-  sportstoto: {
-    currency: 'RM',
-    games: ['toto4D', 'toto5D6D', 'totoStar650', 'totoPower655', 'totoSupreme658'],
-    specialLabel: 'Special',
-  },
-  lotto88: {
-    currency: 'RM',
-    games: ['lotto88', 'lotto883D', 'lotto88Lotto645'],
-    specialLabel: 'Special',
-  },
-  sandakan: {
-    currency: 'RM',
-    games: ['sandakan4D'],
-    specialLabel: 'Special',
-  },
-  cashSweep: {
-    currency: 'RM',
-    games: ['cashSweep', 'cashSweep3D'],
-    specialLabel: 'Special',
-  },
-  singaporePools: {
-    currency: 'S$',
-    games: ['singapore4D', 'singaporeToto'],
-    specialLabel: 'Starter',
-  },
-};
-
-export const operators = Object.fromEntries(
-  operatorCatalogue.map(({ slug, names }) => [slug, { slug, name: names.en, ...details[slug] }]),
-) as Readonly<Record<OperatorSlug, Operator>>;
+export const operators = byOperator((entry): Operator => {
+  const [main, ...others] = entry.games;
+  return {
+    slug: entry.slug,
+    name: entry.names.en,
+    currency: entry.currency,
+    games: [main.code, ...others.map((game) => game.code)],
+    specialLabel: entry.specialPrize === 'starter' ? 'Starter' : 'Special',
+  };
+});
 
 export { operatorSlugs } from '../../../contract/operators';
 
-/** Exact, case-sensitive lookup: "Magnum" is not an operator path. */
+/** Exact, case-sensitive lookup: a slug in another case is not an operator path. */
 export function findOperator(slug: string): Operator | undefined {
   return Object.hasOwn(operators, slug) ? operators[slug as OperatorSlug] : undefined;
 }

@@ -5,7 +5,10 @@ import { buildServer } from '../app';
 import { loadConfig } from '../config';
 import { recordedDrawNightFile } from '../drawNight/recordedDrawNightFile';
 import { startDrawNightStandIns } from '../drawNight/startDrawNightStandIns';
-import { parseDrawNightRecording } from '../sources/DrawNightRecording';
+import { gameNames } from '../../../contract/games';
+import { isGameCode } from '../catalogue/games';
+import { findOperator } from '../catalogue/operators';
+import { parseDrawNightRecording, type DrawNightRecording } from '../sources/DrawNightRecording';
 
 // A recorded draw night, played at 60 times speed by two local stand-ins of result sources (a
 // standby server and a second desk a little behind it), read by this server as mirrors: the
@@ -37,6 +40,14 @@ function startWhenWatched(app: FastifyInstance, delaySeconds: number, start: () 
   }, delaySeconds * 1000).unref();
 }
 
+/** The recording's games and its first operator, by their English names, for the instructions. */
+function namesOfNight(recording: DrawNightRecording): { games: string[]; operator: string } {
+  const draws = recording.frames[0]?.draws ?? [];
+  const games = draws.flatMap(({ game }) => (isGameCode(game) ? [gameNames[game]] : []));
+  const first = findOperator(String(draws[0]?.operator));
+  return { games, operator: first?.name ?? 'a result page' };
+}
+
 async function main(): Promise<void> {
   const recording = parseDrawNightRecording(await readFile(recordedDrawNightFile, 'utf8'));
   const standIns = await startDrawNightStandIns({ recording, speed, lagsSeconds: [0, 20] });
@@ -53,12 +64,13 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : config.port;
   const base = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
   const wait = Number(process.env.TALLORA_DRAW_NIGHT_DELAY_SECONDS ?? 30);
+  const { games, operator } = namesOfNight(recording);
   console.log(`Tallora is running at ${base}`);
   console.log(
     [
-      'Draw night: Magnum 4D and Sports Toto 4D are Waiting. To watch a win arrive in the app:',
+      `Draw night: ${games.join(' and ')} are Waiting. To watch a win arrive in the app:`,
       `  1. Open ${base} and save a favourite such as 0427 (Settings → Favorite Number).`,
-      '  2. Open Magnum (4D Results → Magnum). The night starts when a result page is first',
+      `  2. Open ${operator} (4D Results → ${operator}). The night starts when a result page is first`,
       `     opened, and no sooner than ${wait} s after this start; its numbers take about 8 s to come out.`,
       '  3. Once the draw is Verified, the app shows "Your number won!" at the top within about 30 s',
       '     (it reads its messages while in front); press it for the result page, where 0427 is marked.',

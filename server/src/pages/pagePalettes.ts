@@ -1,3 +1,5 @@
+import { byOperator } from '../../../contract/operators';
+
 /** The page's own colours; every text pair meets 4.5:1 in both (the page tests measure them). */
 export const pagePalettes = {
   light: {
@@ -29,15 +31,7 @@ export const pagePalettes = {
 } as const;
 
 /** Each operator's colour and the text drawn on it. */
-export const brandColors = {
-  magnum: { brand: '#f6c700', ink: '#17150d' },
-  damacai: { brand: '#1c4f9c', ink: '#fff' },
-  sportstoto: { brand: '#cf1f2e', ink: '#fff' },
-  lotto88: { brand: '#ca4e18', ink: '#fff' },
-  sandakan: { brand: '#0d8458', ink: '#fff' },
-  cashSweep: { brand: '#7a2e8e', ink: '#fff' },
-  singaporePools: { brand: '#0b68b4', ink: '#fff' },
-} as const;
+export const brandColors = byOperator(({ colors }): { brand: string; ink: string } => colors);
 
 /** Pages that belong to no operator (number pages, message pages). */
 export const neutralBrand = { brand: '#334', ink: '#fff' } as const;

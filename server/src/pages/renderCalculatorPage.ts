@@ -1,5 +1,6 @@
 import type { BetQuote, BetType } from '../betting/BetQuote';
 import { betTypes } from '../betting/BetQuote';
+import { operatorCatalogue } from '../../../contract/operators';
 import { operators, operatorSlugs, type OperatorSlug } from '../catalogue/operators';
 import { pageTextsFor } from '../i18n/pageTexts/pageTextsFor';
 import type { PageTexts } from '../i18n/pageTexts/PageTexts';
@@ -20,7 +21,8 @@ export interface CalculatorForm {
 }
 
 export const blankCalculatorForm: CalculatorForm = {
-  operator: 'magnum',
+  // The result list's first operator.
+  operator: operatorCatalogue[0].slug,
   bet: 'straight',
   number: '',
   big: '1',

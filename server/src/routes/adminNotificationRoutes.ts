@@ -1,4 +1,5 @@
 import { Type } from '@fastify/type-provider-typebox';
+import { operatorCatalogue } from '../../../contract/operators';
 import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 import { isGameCode } from '../catalogue/games';
 import type { NotificationStatus } from '../db/DatabaseSchema';
@@ -7,6 +8,8 @@ import { badRequest, conflict, notFound } from '../http/HttpError';
 import type { NotificationOutbox } from '../notifications/NotificationOutbox';
 import type { RecordingPushSender } from '../notifications/RecordingPushSender';
 import { dataReply, errorReplies } from '../schemas/errorSchemas';
+
+const exampleGame = operatorCatalogue[0].games[0].code;
 
 interface Dependencies {
   recorder: RecordingPushSender;
@@ -30,7 +33,7 @@ const listSchema = {
   security,
   querystring: Type.Object({
     deviceId: Type.Optional(Type.Unknown({ description: 'A push id (a UUID)' })),
-    tag: Type.Optional(Type.Unknown({ description: 'A game code such as magnum4D' })),
+    tag: Type.Optional(Type.Unknown({ description: `A game code such as ${exampleGame}` })),
     status: Type.Optional(Type.Unknown({ description: statuses.join(', ') })),
   }),
   response: { 200: anyData, ...errorReplies(400, 401) },
@@ -70,7 +73,7 @@ export async function adminNotificationRoutes(
         return { data: records };
       }
       if (given === 1 && typeof tag === 'string') {
-        if (!isGameCode(tag)) throw badRequest('tag must be a game code such as magnum4D');
+        if (!isGameCode(tag)) throw badRequest(`tag must be a game code such as ${exampleGame}`);
         return { data: await recorder.recordedFor({ kind: 'tag', tag }) };
       }
       if (given === 1 && typeof status === 'string') {

@@ -1,4 +1,5 @@
 import { Type } from '@fastify/type-provider-typebox';
+import { operatorCatalogue } from '../../../contract/operators';
 import { pageSettingNames as names } from '../../../contract/pageSettings';
 
 /** A reply that is a page, not JSON: the description names its type, nothing is serialised. */
@@ -25,7 +26,7 @@ export const pageSettingsQuery = {
 
 /** A result page's address: the operator, and the date of the draws or none for the latest. */
 export const resultPageParams = Type.Object({
-  page: Type.String({ description: 'The operator, as magnum' }),
+  page: Type.String({ description: `The operator, as ${operatorCatalogue[0].slug}` }),
 });
 export const resultPageQuery = Type.Object({
   date: Type.Optional(Type.Unknown({ description: 'YYYY-MM-DD; the latest if not given' })),

@@ -58,7 +58,8 @@ describe('pages in the language and theme the app chose', () => {
         header: 'zh-CN,zh;q=0.9',
         lang: 'zh',
         first: '头奖',
-        name: '万能 4D',
+        // The app's Chinese name of the game: the same catalogue names it on the page.
+        name: '万能',
         date: '2024年5月15日（星期三）',
       },
       {

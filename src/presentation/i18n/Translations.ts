@@ -1,22 +1,14 @@
-import type { ResultPageTitleKey } from './resultPageTitles';
+import type { CatalogueTextKey } from './catalogueTexts';
 
-/** Every text the app shows, by key: each language's table has exactly these keys. */
-export interface Translations extends Record<ResultPageTitleKey, string> {
-  'Damacai 4D': string;
+/**
+ * Every text the app shows, by key: each language's table has exactly these keys. The section
+ * headers, the operators' titles and the games' names are the operator catalogue's.
+ */
+export interface Translations extends Record<CatalogueTextKey, string> {
   'Facebook Page': string;
   Tallora: string;
-  'Magnum 4D': string;
-  'Magnum Jackpot': string;
   facebookShareError: string;
-  'PENINSULAR MALAYSIA': string;
   'Rate Us': string;
-  'SABAH & SARAWAK': string;
-  'Sandakan 4D': string;
-  SINGAPORE: string;
-  'Singapore 4D': string;
-  'Singapore Toto': string;
-  'Sports Toto 4D': string;
-  'Sports Toto 5D 6D': string;
   appReviewTitle: string;
   appReviewDescription: string;
   resultListPageTitle: string;

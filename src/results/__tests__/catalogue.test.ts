@@ -30,6 +30,6 @@ describe('operators', () => {
   it('addresses each page on the result server and shows a distinct banner', () => {
     for (const o of operators)
       expect(o.productionAPI).toMatch(new RegExp(`^https?://.+${o.pagePath}$`));
-    expect(new Set(operators.map((o) => o.bannerAdId)).size).toBe(7);
+    expect(new Set(operators.map((o) => o.bannerAdId)).size).toBe(operators.length);
   });
 });

@@ -1,24 +1,39 @@
+import {
+  operatorCatalogue,
+  regions,
+  type CatalogueOperator,
+  type Region,
+} from '@contract/operators';
+
 import { buildSettings } from '@/platform/buildSettings';
 
 const { adUnits } = buildSettings;
+
+const capitalized = <K extends string>(key: K) =>
+  `${key.charAt(0).toUpperCase()}${key.slice(1)}` as Capitalize<K>;
+
+type ListBannerRegion = Extract<Region, { listBanner: true }>['key'];
+type ResultBannerKey = CatalogueOperator['bannerKey'];
+
+// The banners under the sections of the result list, by region: each its build setting
+// `resultList<Region>`.
+const resultListBanners = Object.fromEntries(
+  regions
+    .filter((region): region is Extract<Region, { listBanner: true }> => region.listBanner)
+    .map(({ key }) => [key, adUnits[`resultList${capitalized(key)}`]]),
+) as Record<ListBannerRegion, string>;
+
+// The banner of each operator's result page: its build setting `result<bannerKey>`.
+const resultBanners = Object.fromEntries(
+  operatorCatalogue.map(({ bannerKey }) => [bannerKey, adUnits[`result${capitalized(bannerKey)}`]]),
+) as Record<ResultBannerKey, string>;
 
 /** The ad units, all taken from the build settings. */
 export const AppConfig = deepFreeze({
   adMob: {
     banner: {
-      resultList: {
-        peninsularMalaysia: adUnits.resultListPeninsularMalaysia,
-        sabahAndSarawak: adUnits.resultListSabahAndSarawak,
-      },
-      result: {
-        magnum: adUnits.resultMagnum,
-        damacai: adUnits.resultDamacai,
-        sportsToto: adUnits.resultSportsToto,
-        lotto88: adUnits.resultLotto88,
-        sandakan: adUnits.resultSandakan,
-        cashSweep: adUnits.resultCashSweep,
-        singaporePools: adUnits.resultSingaporePools,
-      },
+      resultList: resultListBanners,
+      result: resultBanners,
       luckyNumber: adUnits.luckyNumber,
     },
     interstitialAd: adUnits.interstitial,

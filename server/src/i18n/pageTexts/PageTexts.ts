@@ -15,7 +15,7 @@ export interface PageTexts {
   /** The `lang` attribute of the page. */
   lang: Language;
   operatorNames: Record<OperatorSlug, string>;
-  gameNames: Record<GameCode, string>;
+  gameNames: Readonly<Record<GameCode, string>>;
   /** "Sat, 18 May 2024" from "2024-05-18". */
   drawDate: (isoDate: string) => string;
   resultsTitle: (operatorName: string) => string;

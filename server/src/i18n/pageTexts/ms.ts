@@ -1,6 +1,6 @@
+import { gameNamesIn } from '../../../../contract/games';
 import { operatorNamesIn } from '../../../../contract/operators';
 import { dateParts } from '../dateParts';
-import { en } from './en';
 import type { PageTexts } from './PageTexts';
 
 const weekdays = ['Ahd', 'Isn', 'Sel', 'Rab', 'Kha', 'Jum', 'Sab'];
@@ -10,7 +10,7 @@ export const ms: PageTexts = {
   lang: 'ms',
   // Malay players know the operators and games by their English names.
   operatorNames: operatorNamesIn('ms'),
-  gameNames: en.gameNames,
+  gameNames: gameNamesIn('ms'),
   drawDate: (isoDate) => {
     const date = dateParts(isoDate);
     return date

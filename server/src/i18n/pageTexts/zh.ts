@@ -1,3 +1,4 @@
+import { gameNamesIn } from '../../../../contract/games';
 import { operatorNamesIn } from '../../../../contract/operators';
 import { dateParts } from '../dateParts';
 import type { PageTexts } from './PageTexts';
@@ -8,26 +9,7 @@ const places = ['头奖', '二奖', '三奖', '四奖', '五奖', '六奖'] as c
 export const zh: PageTexts = {
   lang: 'zh',
   operatorNames: operatorNamesIn('zh'),
-  gameNames: {
-    magnum4D: '万能 4D',
-    magnumJackpot: '万能 Jackpot',
-    damacai4D: '大马彩 4D',
-    toto4D: '多多 4D',
-    toto5D6D: '多多 5D 6D',
-    lotto88: '沙巴 88',
-    sandakan4D: '山打根 4D',
-    cashSweep: '砂劳越大万',
-    singapore4D: '新加坡 4D',
-    singaporeToto: '新加坡 Toto',
-    magnumLife: '万能 Life',
-    damacai3Plus3D: '大马彩 3+3D',
-    totoStar650: '多多 Star 6/50',
-    totoPower655: '多多 Power 6/55',
-    totoSupreme658: '多多 Supreme 6/58',
-    lotto88Lotto645: '沙巴 88 Lotto 6/45',
-    lotto883D: '沙巴 88 3D',
-    cashSweep3D: '砂劳越大万 3D',
-  },
+  gameNames: gameNamesIn('zh'),
   drawDate: (isoDate) => {
     const date = dateParts(isoDate);
     return date

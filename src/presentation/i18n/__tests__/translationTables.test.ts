@@ -43,6 +43,11 @@ describe('translation tables', () => {
     ],
     ['createFavoriteNumberPageLoadingText', 'Saving...', '保存中...', 'Sedang tambah...'],
     ['resultPageTitleCashSweep', 'Special Cash Sweep', '砂劳越大万', 'Special Cash Sweep'],
+    ['Sandakan 4D', 'Sandakan 4D', '山打根赛马会', 'Sandakan 4D'],
+    ['Magnum 4D', 'Magnum 4D', '万能', 'Magnum 4D'],
+    ['Sports Toto 5D 6D', 'Sports Toto 5D 6D', '多多 5D 6D', 'Sports Toto 5D 6D'],
+    ['PENINSULAR MALAYSIA', 'PENINSULAR MALAYSIA', '西马', 'SEMENANJUNG MALAYSIA'],
+    ['resultPageTitleSandakan', 'Sandakan', '山打根赛马会', 'Sandakan'],
   ])('%s', (key, english, chinese, malay) => {
     expect([en[key], zh[key], ms[key]]).toEqual([english, chinese, malay]);
   });

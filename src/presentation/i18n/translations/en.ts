@@ -1,23 +1,12 @@
-import { resultPageTitlesIn } from '../resultPageTitles';
+import { catalogueTextsIn } from '../catalogueTexts';
 import type { Translations } from '../Translations';
 
 export const en: Translations = {
-  'Damacai 4D': 'Damacai 4D',
   'Facebook Page': 'Facebook Page',
   Tallora: 'Tallora',
-  'Magnum 4D': 'Magnum 4D',
-  'Magnum Jackpot': 'Magnum Jackpot',
   facebookShareError:
     'We are having trouble sharing the content on your Facebook. Please try again later!',
-  'PENINSULAR MALAYSIA': 'PENINSULAR MALAYSIA',
   'Rate Us': 'Rate Us',
-  'SABAH & SARAWAK': 'SABAH & SARAWAK',
-  'Sandakan 4D': 'Sandakan 4D',
-  SINGAPORE: 'SINGAPORE',
-  'Singapore 4D': 'Singapore 4D',
-  'Singapore Toto': 'Singapore Toto',
-  'Sports Toto 4D': 'Sports Toto 4D',
-  'Sports Toto 5D 6D': 'Sports Toto 5D 6D',
   appReviewTitle: 'Enjoy 4D Result?',
   appReviewDescription: 'Please rate and tell us what you think?',
   resultListPageTitle: '4D Results',
@@ -85,5 +74,5 @@ export const en: Translations = {
   drawCalendarPageTitle: 'Draw calendar',
   betCalculatorPageTitle: 'Bet calculator',
   numberHistoryPageTitle: 'Number {{number}}',
-  ...resultPageTitlesIn('en'),
+  ...catalogueTextsIn('en'),
 };

@@ -1,23 +1,12 @@
-import { resultPageTitlesIn } from '../resultPageTitles';
+import { catalogueTextsIn } from '../catalogueTexts';
 import type { Translations } from '../Translations';
 
 export const ms: Translations = {
-  'Damacai 4D': 'Damacai 4D',
   'Facebook Page': 'Laman Facebook',
   Tallora: 'Tallora',
-  'Magnum 4D': 'Magnum 4D',
-  'Magnum Jackpot': 'Magnum Jackpot',
   facebookShareError:
     'Kami menghadapi masalah berkongsi kandungan pada Facebook anda. Sila cuba sebentar lagi!',
-  'PENINSULAR MALAYSIA': 'SEMENANJUNG MALAYSIA',
   'Rate Us': 'Menilai Kami',
-  'SABAH & SARAWAK': 'SABAH & SARAWAK',
-  'Sandakan 4D': 'Sandakan 4D',
-  SINGAPORE: 'SINGAPORE',
-  'Singapore 4D': 'Singapore 4D',
-  'Singapore Toto': 'Singapore Toto',
-  'Sports Toto 4D': 'Sports Toto 4D',
-  'Sports Toto 5D 6D': 'Sports Toto 5D 6D',
   appReviewTitle: 'Suka Keputusan 4D?',
   appReviewDescription: 'Sila berikan penilaian dan beritahu kami apa yang anda fikirkan?',
   resultListPageTitle: 'Keputusan 4D',
@@ -87,5 +76,5 @@ export const ms: Translations = {
   drawCalendarPageTitle: 'Kalendar cabutan',
   betCalculatorPageTitle: 'Kalkulator pertaruhan',
   numberHistoryPageTitle: 'Nombor {{number}}',
-  ...resultPageTitlesIn('ms'),
+  ...catalogueTextsIn('ms'),
 };

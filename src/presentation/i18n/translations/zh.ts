@@ -1,22 +1,11 @@
-import { resultPageTitlesIn } from '../resultPageTitles';
+import { catalogueTextsIn } from '../catalogueTexts';
 import type { Translations } from '../Translations';
 
 export const zh: Translations = {
-  'Damacai 4D': '大马彩',
   'Facebook Page': '脸书专页',
   Tallora: 'zizu',
-  'Magnum 4D': '万能',
-  'Magnum Jackpot': '万能 Jackpot',
   facebookShareError: '万分抱歉，无法分享至脸书。请稍后再试',
-  'PENINSULAR MALAYSIA': '西马',
   'Rate Us': '评价',
-  'SABAH & SARAWAK': '东马',
-  'Sandakan 4D': '山打根赛马会',
-  SINGAPORE: '新加坡',
-  'Singapore 4D': '新加坡 4D',
-  'Singapore Toto': '新加坡 Toto',
-  'Sports Toto 4D': '多多 4D',
-  'Sports Toto 5D 6D': '多多 5D 6D',
   appReviewTitle: '喜欢zizu?',
   appReviewDescription: '请评价并写下您的想法?',
   resultListPageTitle: 'zizu',
@@ -80,5 +69,5 @@ export const zh: Translations = {
   drawCalendarPageTitle: '开奖日历',
   betCalculatorPageTitle: '投注计算器',
   numberHistoryPageTitle: '号码 {{number}}',
-  ...resultPageTitlesIn('zh'),
+  ...catalogueTextsIn('zh'),
 };
