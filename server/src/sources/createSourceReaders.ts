@@ -46,9 +46,9 @@ export function createSourceReaders(
         }
       }
       case 'operator': {
-        const create = operatorReaders[setting.operator];
-        if (!create) throw new SourceSetupError(`${setting.name}: there is no reader of it`);
-        return create(setting, timeoutMs);
+        const reader = operatorReaders[setting.operator];
+        if (!reader) throw new SourceSetupError(`${setting.name}: there is no reader of it`);
+        return reader.create(setting, timeoutMs);
       }
     }
   });

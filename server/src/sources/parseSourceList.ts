@@ -1,11 +1,7 @@
 import path from 'node:path';
 import { findOperator, operatorSlugs } from '../catalogue/operators';
-import {
-  addressVariableOf,
-  operatorSourceAddresses,
-  operatorStorageOrigins,
-  storageVariableOf,
-} from './operatorSourceAddresses';
+import { operatorReaders } from './readers/operatorReaders';
+import { addressVariableOf, storageVariableOf } from './sourceAddressVariables';
 import { normaliseAddress } from './sourceAddress';
 import type { SourceSetting } from './SourceSetting';
 
@@ -72,15 +68,15 @@ function readEntry(written: string, env: Env): SourceSetting {
       `Unknown source "${entry}": use an operator (${operatorSlugs.join(', ')}), mirror:<URL> or replay:<file>`,
     );
   }
-  const official = operatorSourceAddresses[operator.slug];
-  if (!official) {
+  const reader = operatorReaders[operator.slug];
+  if (!reader) {
     throw new SourceListError(
       `There is no reader of ${operator.name}'s own results yet; read it through a mirror:<URL>`,
     );
   }
   const variable = addressVariableOf(operator.slug);
-  const url = readAddress(env[variable] || official, variable);
-  const storage = operatorStorageOrigins[operator.slug];
+  const url = readAddress(env[variable] || reader.address, variable);
+  const storage = reader.storageOrigin;
   const storageVariable = storageVariableOf(operator.slug);
   const storageOrigin = storage ? readOrigin(env[storageVariable] || storage, storageVariable) : '';
   return {
