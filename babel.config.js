@@ -8,8 +8,12 @@ module.exports = function (api) {
         './scripts/babel/importFromDefiningModule.cjs',
         {
           // What these packages' package.json files do not say, read from their sources: loading
-          // their modules only defines things.
-          sideEffects: { '@sentry/react-native': false },
+          // their modules only defines things, but for the ad SDK's MobileAds module, which routes
+          // the SDK's native events to the full-screen ads that listen for them.
+          sideEffects: {
+            '@sentry/react-native': false,
+            'react-native-google-mobile-ads': ['src/MobileAds.ts'],
+          },
         },
       ],
     ],
