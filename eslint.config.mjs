@@ -208,5 +208,11 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The Babel plugins run in Node under the Babel config, which loads them as CommonJS.
+    files: ['scripts/babel/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   prettier,
 );

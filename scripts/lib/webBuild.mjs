@@ -15,6 +15,7 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'scripts/babel',
   'tsconfig.json',
   'metro.config.js',
   'package-lock.json',

@@ -2,7 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { phonePlatforms, type PhonePlatform } from './exportPhoneBundles';
+import {
+  exportIndexFile,
+  phonePlatforms,
+  type PhoneExportIndex,
+  type PhonePlatform,
+} from './exportPhoneBundles';
 
 export interface PhoneBundle {
   platform: PhonePlatform;
@@ -14,25 +19,21 @@ export interface PhoneBundle {
   sources: string[];
 }
 
-interface ExportMetadata {
-  fileMetadata: Partial<Record<PhonePlatform, { bundle: string }>>;
-}
-
 /** Reads the phone bundles of an export: their sizes and the modules they hold. */
 export function readPhoneBundles(exportDir: string): PhoneBundle[] {
-  const metadata = JSON.parse(
-    fs.readFileSync(path.join(exportDir, 'metadata.json'), 'utf8'),
-  ) as ExportMetadata;
+  const index = JSON.parse(
+    fs.readFileSync(path.join(exportDir, exportIndexFile), 'utf8'),
+  ) as Partial<PhoneExportIndex>;
   return phonePlatforms.map((platform) => {
-    const file = metadata.fileMetadata[platform]?.bundle;
-    if (!file) throw new Error(`The export in ${exportDir} holds no ${platform} bundle.`);
-    const bytes = fs.readFileSync(path.join(exportDir, file));
-    const map = JSON.parse(fs.readFileSync(path.join(exportDir, `${file}.map`), 'utf8')) as {
+    const entry = index[platform];
+    if (!entry) throw new Error(`The export in ${exportDir} holds no ${platform} bundle.`);
+    const bytes = fs.readFileSync(path.join(exportDir, entry.bundle));
+    const map = JSON.parse(fs.readFileSync(path.join(exportDir, entry.sourceMap), 'utf8')) as {
       sources: string[];
     };
     return {
       platform,
-      file,
+      file: entry.bundle,
       rawBytes: bytes.length,
       gzipBytes: zlib.gzipSync(bytes, { level: 9 }).length,
       sources: map.sources,

@@ -1,5 +1,5 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
-import * as Sentry from '@sentry/react-native';
+import { addBreadcrumb, captureException, init } from '@sentry/react-native';
 
 import { fireAndForget } from '../fireAndForget';
 import type { CrashSinks } from './types';
@@ -18,13 +18,13 @@ function asError(error: unknown): Error {
 export const crashSinks: CrashSinks = {
   sentryInit: (options) =>
     fireAndForget(() =>
-      Sentry.init({
+      init({
         dsn: options.dsn,
         enableAutoSessionTracking: options.enableAutoSessionTracking,
       }),
     ),
-  sentryAddBreadcrumb: (breadcrumb) => fireAndForget(() => Sentry.addBreadcrumb(breadcrumb)),
-  sentryCaptureException: (error) => fireAndForget(() => Sentry.captureException(error)),
+  sentryAddBreadcrumb: (breadcrumb) => fireAndForget(() => addBreadcrumb(breadcrumb)),
+  sentryCaptureException: (error) => fireAndForget(() => captureException(error)),
   crashlyticsLog: (line) => fireAndForget(() => log(getCrashlytics(), line)),
   crashlyticsRecordError: (error) =>
     fireAndForget(() => recordError(getCrashlytics(), asError(error))),
