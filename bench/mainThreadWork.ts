@@ -7,6 +7,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  args?: { data?: { startTime?: number } };
 }
 
 // Only the main thread's tasks and the page's own marks: a wider trace would slow what it measures.
@@ -35,9 +36,17 @@ export function mainThreadWork(events: readonly TraceEvent[], markName: string):
   const mark = events.find((event) => event.name === markName);
   if (!mark) throw new Error(`The trace holds no mark ${markName}`);
   const onThread = events.filter((event) => event.pid === mark.pid && event.tid === mark.tid);
-  const from = onThread
+  const traced = onThread
     .filter((event) => event.name === 'navigationStart' && event.ts <= mark.ts)
     .reduce((latest, event) => Math.max(latest, event.ts), Number.NEGATIVE_INFINITY);
+  // A navigation that lands in a spare renderer, one the trace joined only once it was in use,
+  // leaves no navigation start; the mark's own time since the document's start says where it was.
+  const sinceStart = mark.args?.data?.startTime;
+  const from = Number.isFinite(traced)
+    ? traced
+    : sinceStart !== undefined
+      ? mark.ts - sinceStart * 1000
+      : traced;
   if (!Number.isFinite(from))
     throw new Error('The trace holds no navigation start before the mark');
   const micros = onThread

@@ -30,6 +30,15 @@ describe('main-thread work up to a mark', () => {
     assert.equal(mainThreadWork(events, seenMarkName('resultList')), (2_000 + 30 + 1_000) / 1000);
   });
 
+  it('takes the navigation start from the mark when the renderer joined the trace late', () => {
+    const events = [
+      task(0, 500), // before the document started: not counted
+      task(2_000, 1_000),
+      { ...at(seenMarkName('resultList'), 5_000), args: { data: { startTime: 4 } } },
+    ];
+    assert.equal(mainThreadWork(events, seenMarkName('resultList')), 1_000 / 1000);
+  });
+
   it('fails on a trace without the mark rather than giving a zero', () => {
     assert.throws(() => mainThreadWork([at('navigationStart', 0, 'R')], 'bench:x'), /no mark/);
   });

@@ -93,11 +93,29 @@ const aliases = new Set(
 aliases.add('/get-your-lucky-number');
 
 /**
+ * The state of the site's root address, where nearly every start opens: the list, known without
+ * matching. The matcher's first run (its tables, and the collator it compares names with) is a
+ * good part of a slow phone's start, and both the navigator and the splash ask for this address.
+ */
+const rootAddressState = (): PartialState<NavigationState> =>
+  ({
+    routes: [
+      {
+        name: 'Main',
+        state: {
+          routes: [{ name: 'ResultList', state: { routes: [{ name: 'ResultList', path: '' }] } }],
+        },
+      },
+    ],
+  }) as PartialState<NavigationState>;
+
+/**
  * The state an address opens (the main tabs, the tab and its stack), or nothing for another one.
  * As with the deep links, only a screen's own address matches, character for character: no other
  * case, trailing slash or query.
  */
 export function stateOfAddress(path: string): PartialState<NavigationState> | undefined {
+  if (path === '/') return withoutTitles(rootAddressState());
   // No screen's address has a query: its parameters are in its path.
   const parsed = path.includes('?') ? undefined : stateOfPath(path, config);
   if (!parsed) return undefined;

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { AssetIcon } from '@/platform/AssetIcon';
 import { PressableSurface } from '@/presentation/controls/PressableSurface';
 import { ThemedText } from '@/presentation/controls/ThemedText';
 
@@ -19,7 +20,7 @@ export function ResultListItem({ image, text, onPress }: ResultListItemProps) {
       pressedLook="highlight"
       style={styles.row}
     >
-      <Image source={image} />
+      <AssetIcon source={image} />
       <ThemedText style={styles.text}>{text}</ThemedText>
     </PressableSurface>
   );

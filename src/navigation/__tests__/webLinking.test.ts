@@ -1,12 +1,13 @@
 import {
   findFocusedRoute,
+  getStateFromPath,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
 import { linkTable } from '../linkTable';
 import { startAfterSplash } from '../openedAddress';
-import { addressOfState, stateOfAddress } from '../webLinking';
+import { addressOfState, screenPaths, stateOfAddress } from '../webLinking';
 
 type State = PartialState<NavigationState>;
 
@@ -45,6 +46,10 @@ describe('the browser addresses of the screens', () => {
     const state = mainState(tab, [{ name: route, params: { ...params, title: 'Any title' } }]);
     expect(addressOfState(state, '/opened')).toBe(path);
     expect(focusedOf(path)).toMatchObject({ name: route, params });
+  });
+
+  it('opens the root address on the same state as the matcher gives, without asking it', () => {
+    expect(stateOfAddress('/')).toEqual(getStateFromPath('/', { screens: screenPaths }));
   });
 
   it('opens a screen with its tab and the first screen of its stack below it', () => {

@@ -1,4 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { AssetIcon } from '@/platform/AssetIcon';
 
 interface Props {
   icon: ImageSourcePropType;
@@ -6,15 +8,9 @@ interface Props {
   tintColor: string;
 }
 
+const size = { width: 28, height: 28 };
+
 /** The current tab's icon is tinted; the others keep their own colours. */
 export function TabIcon({ icon, focused, tintColor }: Props) {
-  return (
-    <Image
-      source={icon}
-      style={[styles.icon, focused ? { tintColor } : null]}
-      resizeMode="contain"
-    />
-  );
+  return <AssetIcon source={icon} size={size} tintColor={focused ? tintColor : undefined} />;
 }
-
-const styles = StyleSheet.create({ icon: { width: 28, height: 28 } });
