@@ -26,6 +26,12 @@ let started = false;
 
 const inFront = () => typeof document === 'undefined' || document.visibilityState === 'visible';
 
+const whenIdle = (work: () => void): void => {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(work, { timeout: 2000 });
+  } else setTimeout(work, 0);
+};
+
 /**
  * The browser has no push service of its own, so the stand-in reads what the server sent the
  * device while the app is in front and hands each new message to the app's in-focus display.
@@ -41,7 +47,9 @@ function startReadingMessages(userId: string): void {
     inFront,
     intervalMs: messagePollMs,
   });
-  poller.start();
+  // The first read waits for the page to be idle: its request and answer would otherwise take
+  // their turn among the start's own tasks, and a message minutes old loses nothing by it.
+  whenIdle(() => poller.start());
   window.addEventListener('focus', () => void poller.poll());
   document.addEventListener('visibilitychange', () => void poller.poll());
 }
