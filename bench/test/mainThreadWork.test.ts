@@ -30,6 +30,13 @@ describe('main-thread work up to a mark', () => {
     assert.equal(mainThreadWork(events, seenMarkName('resultList')), (2_000 + 30 + 1_000) / 1000);
   });
 
+  it('counts from the mark’s own time since navigation start when its renderer logged none', () => {
+    const mark = { ...at(seenMarkName('resultList'), 10_000), args: { data: { startTime: 6 } } };
+    // The blank page's task before that start counts only from it.
+    const events = [task(3_500, 600), task(4_000, 2_000), mark];
+    assert.equal(mainThreadWork(events, seenMarkName('resultList')), (100 + 2_000) / 1000);
+  });
+
   it('fails on a trace without the mark rather than giving a zero', () => {
     assert.throws(() => mainThreadWork([at('navigationStart', 0, 'R')], 'bench:x'), /no mark/);
   });
