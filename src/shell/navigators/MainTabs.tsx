@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
 import { afterFirstScreenDrawn } from '../firstScreenDrawn';
+import { HiddenUntilFocused } from './HiddenUntilFocused';
 import { lazyTab } from './lazyTab';
 import { ResultStack } from './ResultStack';
 import type { TabRouteName } from '@/navigation/routes';
@@ -33,6 +34,10 @@ const tabLabelKeys = {
   Settings: 'settingsPageTitle',
 } as const;
 
+const hiddenUntilFocused = ({ children }: { children: ReactNode }) => (
+  <HiddenUntilFocused>{children}</HiddenUntilFocused>
+);
+
 /** The result tab hides its bar while a result page is on top of its stack. */
 function resultTabBarHidden(route: RouteProp<TabParamList, 'ResultList'>): boolean {
   return (getFocusedRouteNameFromRoute(route) ?? 'ResultList') !== 'ResultList';
@@ -44,11 +49,25 @@ export function MainTabs() {
   // Right after the first screen is painted, not while it is being drawn: waiting for
   // "interactions" would wait for the list's spinner, and a press on a tab whose code is not
   // there yet waits for it. Loading twice is loading once.
+  //
+  // Once their code is here, the other tabs are drawn out of sight, in pieces between other work,
+  // so a press on one only shows it: drawing a stack and its first screen on the press took three
+  // times the press itself.
+  const [otherTabsDrawn, setOtherTabsDrawn] = useState(false);
   useEffect(() => {
+    let open = true;
     afterFirstScreenDrawn(() => {
-      void luckyNumberTab.preload();
-      void settingsTab.preload();
+      Promise.all([luckyNumberTab.preload(), settingsTab.preload()]).then(
+        () => {
+          if (open) startTransition(() => setOtherTabsDrawn(true));
+        },
+        // Not drawn ahead, then: a press loads the tab's code again and shows it as it comes.
+        () => undefined,
+      );
     });
+    return () => {
+      open = false;
+    };
   }, []);
 
   return (
@@ -80,8 +99,18 @@ export function MainTabs() {
           lazy: false,
         })}
       />
-      <Tabs.Screen name="LuckyNumber" component={luckyNumberTab.Screen} />
-      <Tabs.Screen name="Settings" component={settingsTab.Screen} />
+      <Tabs.Screen
+        name="LuckyNumber"
+        component={luckyNumberTab.Screen}
+        options={{ lazy: !otherTabsDrawn }}
+        layout={hiddenUntilFocused}
+      />
+      <Tabs.Screen
+        name="Settings"
+        component={settingsTab.Screen}
+        options={{ lazy: !otherTabsDrawn }}
+        layout={hiddenUntilFocused}
+      />
     </Tabs.Navigator>
   );
 }
