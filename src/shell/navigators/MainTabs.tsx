@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { translate } from '@/presentation/i18n/translate';
@@ -43,8 +43,26 @@ function resultTabBarHidden(route: RouteProp<TabParamList, 'ResultList'>): boole
   return (getFocusedRouteNameFromRoute(route) ?? 'ResultList') !== 'ResultList';
 }
 
+type TabIconOf = (props: { focused: boolean }) => ReactNode;
+
+const tabIconIn =
+  (name: TabRouteName, tintColor: string): TabIconOf =>
+  ({ focused }) => <TabIcon icon={icons[name]} focused={focused} tintColor={tintColor} />;
+
+const tabIconsIn = (tintColor: string): Record<TabRouteName, TabIconOf> => ({
+  ResultList: tabIconIn('ResultList', tintColor),
+  LuckyNumber: tabIconIn('LuckyNumber', tintColor),
+  Settings: tabIconIn('Settings', tintColor),
+});
+
 export function MainTabs() {
   const { theme } = useTheme();
+  // The same icon functions from one press to the next: with options that have not changed, the
+  // navigator keeps each tab's screen as it is instead of drawing every stack again on a press.
+  const tabIcons = useMemo(
+    () => tabIconsIn(theme.tabBarSelectedColor),
+    [theme.tabBarSelectedColor],
+  );
 
   // Right after the first screen is painted, not while it is being drawn: waiting for
   // "interactions" would wait for the list's spinner, and a press on a tab whose code is not
@@ -80,13 +98,7 @@ export function MainTabs() {
         tabBarShowLabel: false,
         tabBarAccessibilityLabel: translate(tabLabelKeys[route.name]),
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ focused }) => (
-          <TabIcon
-            icon={icons[route.name]}
-            focused={focused}
-            tintColor={theme.tabBarSelectedColor}
-          />
-        ),
+        tabBarIcon: tabIcons[route.name],
       })}
     >
       <Tabs.Screen
