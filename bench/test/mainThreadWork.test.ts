@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { serverGoalChecks } from '../goalChecks';
+import type { RunTimings } from '../browserRuns';
+import { benchConditions } from '../conditions';
+import { seriesGoalChecks, serverGoalChecks } from '../goalChecks';
 import { mainThreadWork, seenMarkName } from '../mainThreadWork';
 
 const task = (ts: number, dur: number, tid = 1) => ({
@@ -51,5 +53,32 @@ describe('the matching goal from the server bench', () => {
       [true, false],
     );
     assert.deepEqual(serverGoalChecks(['| plain join | 1 ms | |']), []);
+  });
+});
+
+describe('the press goals from the runs alone', () => {
+  const run = (tabPress: number, longestTabTask: number): RunTimings => ({
+    firstText: 100,
+    resultList: 100,
+    startBlocking: 0,
+    startWork: 100,
+    tabPress,
+    rowPress: 100,
+    favoriteRows: 100,
+    favoriteFullRender: 100,
+    favoriteTaskTime: 100,
+    longestPressTask: longestTabTask,
+    longestTabTask,
+  });
+  const slowCpu = benchConditions.find((conditions) => conditions.id === 'slow-cpu');
+
+  it('holds the tab press to 1.25× the bare app’s and its longest task to the bare one’s + 10 ms', () => {
+    assert.ok(slowCpu);
+    const checksOf = (app: RunTimings[]) =>
+      seriesGoalChecks([{ conditions: slowCpu, app, bare: [run(60, 70), run(60, 72)] }], 1000)
+        .filter((check) => check.goal.toLowerCase().includes('tab press'))
+        .map((check) => check.met);
+    assert.deepEqual(checksOf([run(70, 80), run(75, 82)]), [true, true]);
+    assert.deepEqual(checksOf([run(80, 80), run(76, 83)]), [false, false]);
   });
 });
