@@ -6,6 +6,8 @@ import { fakeAnalytics } from '@/platform/testing/fakeAnalytics';
 import { App } from '../App';
 import { createStore } from '../store/createStore';
 
+// The browser draws these tabs out of sight ahead of their first press; the browser tests go
+// through them there. Here, as on phones, they wait for it.
 async function startApp() {
   await render(
     <Provider store={createStore()}>
@@ -14,20 +16,18 @@ async function startApp() {
       </SafeAreaProvider>
     </Provider>,
   );
-  // The splash, the first screen's paint, then the other tabs' code and their drawing.
+  // The splash, the first screen's paint, then the other tabs' code.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
 
-describe('the tabs after the first', () => {
-  it('are drawn once the first screen is up, before any press, and track nothing', async () => {
+describe('the tabs after the first, on phones', () => {
+  it('wait for their first press, so no banner loads out of sight', async () => {
     await startApp();
 
-    expect(screen.getByText('Rate Us', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getAllByText('?', { includeHiddenElements: true })).toHaveLength(4);
-    // The start tracks the first screen twice (as it starts and as the splash gives way), no more.
-    expect(fakeAnalytics.screens()).toEqual(['ResultList', 'ResultList']);
+    expect(screen.queryByText('Rate Us', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryAllByText('?', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('show their screen on the first press, tracked as it is shown', async () => {

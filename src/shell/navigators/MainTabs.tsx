@@ -77,7 +77,9 @@ export function MainTabs() {
     afterFirstScreenDrawn(() => {
       Promise.all([luckyNumberTab.preload(), settingsTab.preload()]).then(
         () => {
-          if (open) startTransition(() => setOtherTabsDrawn(true));
+          // Only in the browser: on phones a tab drawn ahead would load its banner ad where no
+          // one sees it.
+          if (open && Platform.OS === 'web') startTransition(() => setOtherTabsDrawn(true));
         },
         // Not drawn ahead, then: a press loads the tab's code again and shows it as it comes.
         () => undefined,
