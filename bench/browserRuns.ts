@@ -12,6 +12,7 @@ import {
   type ProbeMarks,
   seenAt,
   type ProbeTarget,
+  waitForQuiet,
 } from './pageProbe';
 import { favoriteNumberOf } from './seedFavorites';
 import { mainThreadWorkUntil, startMainThreadTrace } from './mainThreadWork';
@@ -253,6 +254,8 @@ async function run(
   return withSession(session, async () => {
     const { start, listShown, startWork } = await coldStart(browser, page, setup.baseURL);
     const first = await probeMarks(page, 'firstText');
+    // The start's own later work (the other tabs' code, say) is the start's, not the press's.
+    await waitForQuiet(page);
 
     const tab = await timePress(page, 'tabScreen', () => journey.otherTab(page));
     const favorites = await timePress(

@@ -63,6 +63,13 @@ async function timeBoth<T>(
     resultPageUrl: `${bare.baseURL}/mobile-app/results/${benchOperator.slug}`,
   };
   try {
+    // The first pages a fresh browser opens also pay for its own start (its caches, its code
+    // compiled for the first time): one run of each, not counted, before the timed ones.
+    const [first] = settings.conditions;
+    if (first) {
+      await appRunner(browser, { baseURL: app.baseURL, conditions: first, playerId });
+      await bareRunner(browser, { baseURL: bare.baseURL, conditions: first, playerId, fixture });
+    }
     const series: SeriesTimings<T>[] = [];
     for (const conditions of settings.conditions) {
       const appRuns: T[] = [];

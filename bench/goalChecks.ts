@@ -1,5 +1,6 @@
 import type { BenchFigures } from './BenchFigures';
 import type { RunTimings } from './browserRuns';
+import type { SeriesTimings } from './browserTimings';
 import type { ConditionsId } from './conditions';
 import type { LoadResult } from './loadProfile';
 import { median } from './measure';
@@ -15,29 +16,68 @@ const medianOf = (runs: readonly RunTimings[], pick: (run: RunTimings) => number
   median(runs.map(pick));
 const rate = (results: readonly LoadResult[]) => median(results.map((r) => r.requestsPerSecond));
 
-/** The speed goals the app is held to, each with what this run measured and whether it met it. */
-export function goalChecks(figures: BenchFigures): GoalCheck[] {
+/** A check as the bench prints it. */
+export const goalNote = (check: GoalCheck): string =>
+  `${check.met ? 'Goal met' : 'Goal NOT met'}: ${check.goal} (${check.measured}).`;
+
+/** A list of checks, with a way to add one whose ratio must be at most its limit. */
+function collectChecks() {
   const checks: GoalCheck[] = [];
   const most = (goal: string, value: number, limit: number) =>
     checks.push({ goal, measured: ratio(value), met: value <= limit });
+  return { checks, most };
+}
+
+/** The speed goals the app is held to, each with what this run measured and whether it met it. */
+export function goalChecks(figures: BenchFigures): GoalCheck[] {
+  const { checks, most } = collectChecks();
 
   most('JS sent ≤ 1.25× the bare app’s', figures.sent.app.js / figures.sent.bare.js, 1.25);
-  const seriesOf = (id: ConditionsId) => figures.series.find((s) => s.conditions.id === id);
-  const fast = seriesOf('fast');
-  const slowCpu = seriesOf('slow-cpu');
-  const slowLink = seriesOf('slow-link');
-  for (const series of [fast, slowCpu]) {
-    if (!series) continue;
-    const list =
-      medianOf(series.app, (r) => r.resultList) / medianOf(series.bare, (r) => r.resultList);
-    most(`Start → result list ≤ 1.15× the bare app’s text, ${series.conditions.name}`, list, 1.15);
-  }
   for (const { app: appBundle, bare: bareBundle } of phonePairs(figures)) {
     most(
       `${appBundle.platform === 'ios' ? 'iOS' : 'Android'} bundle (Hermes bytecode) ≤ 1.6× the bare app’s`,
       appBundle.rawBytes / bareBundle.rawBytes,
       1.6,
     );
+  }
+  checks.push(...seriesGoalChecks(figures.series, figures.favoriteCount));
+  if (figures.lighthouse) {
+    const { app, bare } = figures.lighthouse;
+    checks.push({
+      goal: 'Lighthouse mobile score ≥ the bare app’s',
+      measured: `${Math.round(app.score)} against ${Math.round(bare.score)}`,
+      met: app.score >= bare.score,
+    });
+    most(
+      'Lighthouse total blocking time ≤ 1.5× the bare app’s',
+      app.totalBlockingTime / Math.max(1, bare.totalBlockingTime),
+      1.5,
+    );
+  }
+  const get = rate(figures.load.listFavorites.app) / rate(figures.load.listFavorites.bare);
+  checks.push({
+    goal: 'GET favourites ≥ 0.8× the bare route',
+    measured: ratio(get),
+    met: get >= 0.8,
+  });
+  return checks;
+}
+
+/** The goals of the cold starts and the presses, from their runs alone. */
+export function seriesGoalChecks(
+  series: readonly SeriesTimings[],
+  favoriteCount: number,
+): GoalCheck[] {
+  const { checks, most } = collectChecks();
+
+  const seriesOf = (id: ConditionsId) => series.find((s) => s.conditions.id === id);
+  const fast = seriesOf('fast');
+  const slowCpu = seriesOf('slow-cpu');
+  const slowLink = seriesOf('slow-link');
+  for (const one of [fast, slowCpu]) {
+    if (!one) continue;
+    const list = medianOf(one.app, (r) => r.resultList) / medianOf(one.bare, (r) => r.resultList);
+    most(`Start → result list ≤ 1.15× the bare app’s text, ${one.conditions.name}`, list, 1.15);
   }
   if (slowLink) {
     const list =
@@ -68,7 +108,7 @@ export function goalChecks(figures: BenchFigures): GoalCheck[] {
   }
   if (slowCpu) {
     most(
-      `Favourite list of ${figures.favoriteCount}: long-task time ≤ 2× a plain FlatList’s, ${slowCpu.conditions.name}`,
+      `Favourite list of ${favoriteCount}: long-task time ≤ 2× a plain FlatList’s, ${slowCpu.conditions.name}`,
       medianOf(slowCpu.app, (r) => r.favoriteTaskTime) /
         Math.max(
           1,
@@ -94,25 +134,6 @@ export function goalChecks(figures: BenchFigures): GoalCheck[] {
       1.3,
     );
   }
-  if (figures.lighthouse) {
-    const { app, bare } = figures.lighthouse;
-    checks.push({
-      goal: 'Lighthouse mobile score ≥ the bare app’s',
-      measured: `${Math.round(app.score)} against ${Math.round(bare.score)}`,
-      met: app.score >= bare.score,
-    });
-    most(
-      'Lighthouse total blocking time ≤ 1.5× the bare app’s',
-      app.totalBlockingTime / Math.max(1, bare.totalBlockingTime),
-      1.5,
-    );
-  }
-  const get = rate(figures.load.listFavorites.app) / rate(figures.load.listFavorites.bare);
-  checks.push({
-    goal: 'GET favourites ≥ 0.8× the bare route',
-    measured: ratio(get),
-    met: get >= 0.8,
-  });
   return checks;
 }
 

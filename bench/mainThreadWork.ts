@@ -7,6 +7,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** A user-timing mark's own time since its document's navigation start, in milliseconds. */
   args?: { data?: { startTime?: number } };
 }
 
@@ -36,19 +37,8 @@ export function mainThreadWork(events: readonly TraceEvent[], markName: string):
   const mark = events.find((event) => event.name === markName);
   if (!mark) throw new Error(`The trace holds no mark ${markName}`);
   const onThread = events.filter((event) => event.pid === mark.pid && event.tid === mark.tid);
-  const traced = onThread
-    .filter((event) => event.name === 'navigationStart' && event.ts <= mark.ts)
-    .reduce((latest, event) => Math.max(latest, event.ts), Number.NEGATIVE_INFINITY);
-  // A navigation that lands in a spare renderer, one the trace joined only once it was in use,
-  // leaves no navigation start; the mark's own time since the document's start says where it was.
-  const sinceStart = mark.args?.data?.startTime;
-  const from = Number.isFinite(traced)
-    ? traced
-    : sinceStart !== undefined
-      ? mark.ts - sinceStart * 1000
-      : traced;
-  if (!Number.isFinite(from))
-    throw new Error('The trace holds no navigation start before the mark');
+  const from = navigationStartOf(mark, onThread);
+  if (from === undefined) throw new Error('The trace holds no navigation start before the mark');
   const micros = onThread
     .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.dur !== undefined)
     .reduce((sum, event) => {
@@ -57,4 +47,18 @@ export function mainThreadWork(events: readonly TraceEvent[], markName: string):
       return sum + Math.max(0, end - start);
     }, 0);
   return micros / 1000;
+}
+
+/**
+ * The last navigation start the mark's thread logged before it; else the one the mark itself
+ * counts from. A renderer the browser started before the trace was on logs no navigation start
+ * of its own, though the mark's time since it is there all the same.
+ */
+function navigationStartOf(mark: TraceEvent, onThread: readonly TraceEvent[]): number | undefined {
+  const logged = onThread
+    .filter((event) => event.name === 'navigationStart' && event.ts <= mark.ts)
+    .reduce((latest, event) => Math.max(latest, event.ts), Number.NEGATIVE_INFINITY);
+  if (Number.isFinite(logged)) return logged;
+  const sinceStart = mark.args?.data?.startTime;
+  return sinceStart === undefined ? undefined : mark.ts - sinceStart * 1000;
 }

@@ -266,3 +266,29 @@ export function longestTask(marks: ProbeMarks, from: number, to: number): number
     0,
   );
 }
+
+// The start's later work is over once the page has not changed for this long...
+const quietMs = 1000;
+
+/**
+ * Waits until the page has gone `quietMs` without a change to its document and then had an idle
+ * moment, or `timeout` has passed: a press made while the start still draws what it put off
+ * measures the start.
+ */
+export async function waitForQuiet(page: Page, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const unchangedFor = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          requestIdleCallback(() => {
+            const probe = (window as unknown as ProbeWindow).__benchProbe;
+            const since = probe?.lastChange ?? performance.timeOrigin;
+            resolve(performance.timeOrigin + performance.now() - since);
+          });
+        }),
+    );
+    if (unchangedFor >= quietMs) return;
+    await page.waitForTimeout(Math.max(50, quietMs - unchangedFor));
+  }
+}

@@ -15,7 +15,7 @@ import { type BenchServer, startBenchServer } from './benchServer';
 import { benchSettings } from './benchSettings';
 import { browserTimings, startTimings } from './browserTimings';
 import { formatTextTable } from './formatTable';
-import { goalChecks, serverGoalChecks } from './goalChecks';
+import { goalChecks, goalNote, seriesGoalChecks, serverGoalChecks } from './goalChecks';
 import { lighthouseRuns } from './lighthouseRuns';
 import { renderResults } from './renderResults';
 import { resultPageSize } from './resultPageSize';
@@ -89,7 +89,10 @@ async function timePressesOnly(
   const loadBefore = os.loadavg();
   console.log(`Timing ${settings.runs} cold starts and presses of each app...`);
   const { series } = await browserTimings(settings, app, bare, playerId);
-  console.log(`\n${formatTextTable(seriesRows(series, settings.favoriteCount))}`);
+  console.log(`\n${formatTextTable(seriesRows(series, settings.favoriteCount))}\n`);
+  for (const check of seriesGoalChecks(series, settings.favoriteCount)) {
+    console.log(`- ${goalNote(check)}`);
+  }
   const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
   console.log(
     `\nLoad average (1 / 5 / 15 min) ${load(loadBefore)} at the start, ${load(os.loadavg())} at ` +
@@ -212,7 +215,7 @@ async function main(): Promise<void> {
     ...(server.state === 'done' ? serverGoalChecks(server.lines) : []),
   ];
   for (const check of checks) {
-    notes.push(`${check.met ? 'Goal met' : 'Goal NOT met'}: ${check.goal} (${check.measured}).`);
+    notes.push(goalNote(check));
   }
   console.log(`\n${formatTextTable(rows)}`);
   for (const note of notes) console.log(`- ${note}`);

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { serverGoalChecks } from '../goalChecks';
+import type { RunTimings } from '../browserRuns';
+import { benchConditions } from '../conditions';
+import { seriesGoalChecks, serverGoalChecks } from '../goalChecks';
 import { mainThreadWork, seenMarkName } from '../mainThreadWork';
 
 const task = (ts: number, dur: number, tid = 1) => ({
@@ -30,13 +32,11 @@ describe('main-thread work up to a mark', () => {
     assert.equal(mainThreadWork(events, seenMarkName('resultList')), (2_000 + 30 + 1_000) / 1000);
   });
 
-  it('takes the navigation start from the mark when the renderer joined the trace late', () => {
-    const events = [
-      task(0, 500), // before the document started: not counted
-      task(2_000, 1_000),
-      { ...at(seenMarkName('resultList'), 5_000), args: { data: { startTime: 4 } } },
-    ];
-    assert.equal(mainThreadWork(events, seenMarkName('resultList')), 1_000 / 1000);
+  it('counts from the mark’s own time since navigation start when its renderer logged none', () => {
+    const mark = { ...at(seenMarkName('resultList'), 10_000), args: { data: { startTime: 6 } } };
+    // The blank page's task before that start counts only from it.
+    const events = [task(3_500, 600), task(4_000, 2_000), mark];
+    assert.equal(mainThreadWork(events, seenMarkName('resultList')), (100 + 2_000) / 1000);
   });
 
   it('fails on a trace without the mark rather than giving a zero', () => {
@@ -53,5 +53,32 @@ describe('the matching goal from the server bench', () => {
       [true, false],
     );
     assert.deepEqual(serverGoalChecks(['| plain join | 1 ms | |']), []);
+  });
+});
+
+describe('the press goals from the runs alone', () => {
+  const run = (tabPress: number, longestTabTask: number): RunTimings => ({
+    firstText: 100,
+    resultList: 100,
+    startBlocking: 0,
+    startWork: 100,
+    tabPress,
+    rowPress: 100,
+    favoriteRows: 100,
+    favoriteFullRender: 100,
+    favoriteTaskTime: 100,
+    longestPressTask: longestTabTask,
+    longestTabTask,
+  });
+  const slowCpu = benchConditions.find((conditions) => conditions.id === 'slow-cpu');
+
+  it('holds the tab press to 1.25× the bare app’s and its longest task to the bare one’s + 10 ms', () => {
+    assert.ok(slowCpu);
+    const checksOf = (app: RunTimings[]) =>
+      seriesGoalChecks([{ conditions: slowCpu, app, bare: [run(60, 70), run(60, 72)] }], 1000)
+        .filter((check) => check.goal.toLowerCase().includes('tab press'))
+        .map((check) => check.met);
+    assert.deepEqual(checksOf([run(70, 80), run(75, 82)]), [true, true]);
+    assert.deepEqual(checksOf([run(80, 80), run(76, 83)]), [false, false]);
   });
 });

@@ -47,9 +47,10 @@ export function FavoriteNumberList({ favoriteNumbers, onDelete }: FavoriteNumber
       keyExtractor={keyOf}
       renderItem={renderItem}
       // The list goes on adding rows after it shows, a batch per task, until it holds this many
-      // screens of them: four below the first one reach far enough for a fling, and every row
-      // more is a swipe row the page lays out again with each batch.
-      windowSize={9}
+      // screens of them: two below the first one, and more as it scrolls. Every row more is a
+      // swipe row the page lays out again with each batch; with four below, the batches kept
+      // the phone busy for twice as long as a plain list of the same rows.
+      windowSize={5}
     />
   );
 }

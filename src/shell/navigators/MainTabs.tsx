@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
 import { afterFirstScreenDrawn } from '../firstScreenDrawn';
+import { HiddenUntilFocused } from './HiddenUntilFocused';
 import { lazyTab } from './lazyTab';
 import { ResultStack } from './ResultStack';
 import type { TabRouteName } from '@/navigation/routes';
@@ -33,22 +34,60 @@ const tabLabelKeys = {
   Settings: 'settingsPageTitle',
 } as const;
 
+const hiddenUntilFocused = ({ children }: { children: ReactNode }) => (
+  <HiddenUntilFocused>{children}</HiddenUntilFocused>
+);
+
 /** The result tab hides its bar while a result page is on top of its stack. */
 function resultTabBarHidden(route: RouteProp<TabParamList, 'ResultList'>): boolean {
   return (getFocusedRouteNameFromRoute(route) ?? 'ResultList') !== 'ResultList';
 }
 
+type TabIconOf = (props: { focused: boolean }) => ReactNode;
+
+const tabIconIn =
+  (name: TabRouteName, tintColor: string): TabIconOf =>
+  ({ focused }) => <TabIcon icon={icons[name]} focused={focused} tintColor={tintColor} />;
+
+const tabIconsIn = (tintColor: string): Record<TabRouteName, TabIconOf> => ({
+  ResultList: tabIconIn('ResultList', tintColor),
+  LuckyNumber: tabIconIn('LuckyNumber', tintColor),
+  Settings: tabIconIn('Settings', tintColor),
+});
+
 export function MainTabs() {
   const { theme } = useTheme();
+  // The same icon functions from one press to the next: with options that have not changed, the
+  // navigator keeps each tab's screen as it is instead of drawing every stack again on a press.
+  const tabIcons = useMemo(
+    () => tabIconsIn(theme.tabBarSelectedColor),
+    [theme.tabBarSelectedColor],
+  );
 
   // Right after the first screen is painted, not while it is being drawn: waiting for
   // "interactions" would wait for the list's spinner, and a press on a tab whose code is not
   // there yet waits for it. Loading twice is loading once.
+  //
+  // Once their code is here, the other tabs are drawn out of sight, in pieces between other work,
+  // so a press on one only shows it: drawing a stack and its first screen on the press took three
+  // times the press itself.
+  const [otherTabsDrawn, setOtherTabsDrawn] = useState(false);
   useEffect(() => {
+    let open = true;
     afterFirstScreenDrawn(() => {
-      void luckyNumberTab.preload();
-      void settingsTab.preload();
+      Promise.all([luckyNumberTab.preload(), settingsTab.preload()]).then(
+        () => {
+          // Only in the browser: on phones a tab drawn ahead would load its banner ad where no
+          // one sees it.
+          if (open && Platform.OS === 'web') startTransition(() => setOtherTabsDrawn(true));
+        },
+        // Not drawn ahead, then: a press loads the tab's code again and shows it as it comes.
+        () => undefined,
+      );
     });
+    return () => {
+      open = false;
+    };
   }, []);
 
   return (
@@ -61,13 +100,7 @@ export function MainTabs() {
         tabBarShowLabel: false,
         tabBarAccessibilityLabel: translate(tabLabelKeys[route.name]),
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ focused }) => (
-          <TabIcon
-            icon={icons[route.name]}
-            focused={focused}
-            tintColor={theme.tabBarSelectedColor}
-          />
-        ),
+        tabBarIcon: tabIcons[route.name],
       })}
     >
       <Tabs.Screen
@@ -80,8 +113,18 @@ export function MainTabs() {
           lazy: false,
         })}
       />
-      <Tabs.Screen name="LuckyNumber" component={luckyNumberTab.Screen} />
-      <Tabs.Screen name="Settings" component={settingsTab.Screen} />
+      <Tabs.Screen
+        name="LuckyNumber"
+        component={luckyNumberTab.Screen}
+        options={{ lazy: !otherTabsDrawn }}
+        layout={hiddenUntilFocused}
+      />
+      <Tabs.Screen
+        name="Settings"
+        component={settingsTab.Screen}
+        options={{ lazy: !otherTabsDrawn }}
+        layout={hiddenUntilFocused}
+      />
     </Tabs.Navigator>
   );
 }
