@@ -21,8 +21,13 @@ const hiddenFront = '?';
 export function LuckyNumberCard({ flip, number = '' }: LuckyNumberCardProps) {
   const { theme } = useTheme();
   const turn = useRef(new Animated.Value(flip ? 1 : 0)).current;
+  const shownTurned = useRef(flip);
 
   useEffect(() => {
+    // Drawn as it already stands, a card has nothing to turn: an animation to where it is would
+    // only hold off the work that waits for animations to end.
+    if (shownTurned.current === flip) return;
+    shownTurned.current = flip;
     const animation = Animated.timing(turn, {
       toValue: flip ? 1 : 0,
       duration: flipDuration,

@@ -46,6 +46,14 @@ describe('LuckyNumberCard', () => {
     expect(face('front')).toHaveProp('aria-hidden', true);
   });
 
+  it.each([false, true])(
+    'starts no animation as it first shows (turned: %s), so nothing waiting on animations is held',
+    async (flip) => {
+      await renderWithProviders(<LuckyNumberCard flip={flip} number="7" />);
+      expect(Animated.timing).not.toHaveBeenCalled();
+    },
+  );
+
   it('turns to its digit and back again when flip changes', async () => {
     const view = await renderWithProviders(<LuckyNumberCard flip={false} number="4" />);
     await view.rerender(<LuckyNumberCard flip number="4" />);
