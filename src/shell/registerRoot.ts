@@ -11,41 +11,19 @@ function registerLoadedRoot(): void {
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
 }
 
-/** Runs each step in a task of its own, one after the other. */
-function inTurns([step, ...rest]: readonly (() => void)[]): void {
-  if (!step) return;
-  setTimeout(() => {
-    step();
-    inTurns(rest);
-  }, 0);
-}
-
 export function registerRoot(): void {
   if (Platform.OS !== 'web') {
     registerLoadedRoot();
     return;
   }
-  // In the browser the app's modules run in tasks after the renderer's, not in one long task with
+  // In the browser the app's modules run in a task after the renderer's, not in one long task with
   // them: the page stays responsive while it starts, and the steps keep their order.
-  inTurns([
-    // The navigation and state libraries first, a task each: loading them sets up nothing of the
-    // app's own.
-    () => require('@react-navigation/native'),
-    () => require('@react-navigation/native-stack'),
-    () => require('@react-navigation/bottom-tabs'),
-    () => {
-      require('react-redux');
-      require('@reduxjs/toolkit');
-    },
-    // App and everything it uses, then the store, and the root is registered and started.
-    () => require('./App'),
-    () => {
-      registerLoadedRoot();
-      AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
-        rootTag: document.getElementById('root'),
-      });
-      // Installing the worker fetches the whole build: it waits until the list is on screen.
-      afterFirstScreenDrawn(() => offlineSupport.start());
-    },
-  ]);
+  setTimeout(() => {
+    registerLoadedRoot();
+    AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
+      rootTag: document.getElementById('root'),
+    });
+    // Installing the worker fetches the whole build: it waits until the list is on screen.
+    afterFirstScreenDrawn(() => offlineSupport.start());
+  }, 0);
 }
