@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, it } from 'node:test';
-import { Migrator } from 'kysely';
 import { migrateToLatest } from '../../src/db/migrateToLatest';
-import { migrations } from '../../src/db/migrations/migrations';
-import { openPostgresDatabase } from '../../src/db/openPostgresDatabase';
-import { openSqliteDatabase } from '../../src/db/openSqliteDatabase';
 import type { TalloraDatabase } from '../../src/db/TalloraDatabase';
-import { describeOnEachDatabase, postgresUrl } from '../support/databases';
+import { describeOnEachDatabase } from '../support/databases';
+import { openOlderDatabase } from '../support/olderDatabase';
 import { dropSchema } from '../support/testServer';
 
 const at = '2024-05-18T12:00:00.000Z';
@@ -17,19 +14,7 @@ describeOnEachDatabase('an outbox from before withdrawals kept their messages', 
   const schema = `test_${randomBytes(8).toString('hex')}`;
 
   before(async () => {
-    database =
-      backend === 'postgres' && postgresUrl
-        ? await openPostgresDatabase(postgresUrl, schema)
-        : await openSqliteDatabase(':memory:');
-    const all = migrations(database.dialect);
-    const older = Object.fromEntries(Object.entries(all).filter(([name]) => name < '0011'));
-    const migrator = new Migrator({
-      db: database.db,
-      provider: { getMigrations: async () => older },
-      ...(backend === 'postgres' ? { migrationTableSchema: schema } : {}),
-    });
-    const { error } = await migrator.migrateToLatest();
-    if (error) throw error;
+    database = await openOlderDatabase(backend, schema, '0011');
   });
   after(async () => {
     await database.close();

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, it } from 'node:test';
-import { Migrator, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import { migrateToLatest } from '../../src/db/migrateToLatest';
-import { migrations } from '../../src/db/migrations/migrations';
-import { openPostgresDatabase } from '../../src/db/openPostgresDatabase';
-import { openSqliteDatabase } from '../../src/db/openSqliteDatabase';
 import type { TalloraDatabase } from '../../src/db/TalloraDatabase';
 import { SourceReadLog } from '../../src/sources/SourceReadLog';
-import { describeOnEachDatabase, postgresUrl } from '../support/databases';
+import { describeOnEachDatabase } from '../support/databases';
+import { openOlderDatabase } from '../support/olderDatabase';
 import { dropSchema } from '../support/testServer';
 
 const key = { operator: 'magnum', game: 'magnum4D', date: '2024-05-15' } as const;
@@ -19,20 +17,7 @@ describeOnEachDatabase('a read log from before one row per answer', (backend) =>
   const schema = `test_${randomBytes(8).toString('hex')}`;
 
   before(async () => {
-    database =
-      backend === 'postgres' && postgresUrl
-        ? await openPostgresDatabase(postgresUrl, schema)
-        : await openSqliteDatabase(':memory:');
-    const older = Object.fromEntries(
-      Object.entries(migrations(database.dialect)).filter(([name]) => name < '0014'),
-    );
-    const migrator = new Migrator({
-      db: database.db,
-      provider: { getMigrations: async () => older },
-      ...(backend === 'postgres' ? { migrationTableSchema: schema } : {}),
-    });
-    const { error } = await migrator.migrateToLatest();
-    if (error) throw error;
+    database = await openOlderDatabase(backend, schema, '0014');
   });
   after(async () => {
     await database.close();
