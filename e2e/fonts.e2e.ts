@@ -54,17 +54,22 @@ describe('fonts and transfer', () => {
 
   it('shows the result list while the font files have not arrived', async () => {
     const held: Route[] = [];
+    let holding = true;
     await withApp(
       {
         // Font requests are held until the list is on screen, so nothing can wait for them.
         beforeLoad: async (context) => {
-          await context.route(isFontFile, (route) => void held.push(route));
+          await context.route(isFontFile, (route) =>
+            holding ? void held.push(route) : route.continue(),
+          );
         },
         waitUntil: 'domcontentloaded',
       },
       async ({ page }) => {
         await page.getByRole('button', { name: 'Magnum', exact: true }).waitFor();
         assert.ok(held.length >= 1, 'the faces were asked for before the list showed');
+        // A face first asked for after this (by a tab drawn ahead) is let through as it comes.
+        holding = false;
         await Promise.all(held.map((route) => route.continue()));
         await page.evaluate(() => document.fonts.ready);
       },

@@ -1,29 +1,46 @@
-import { AppRegistry, Platform } from 'react-native';
+import { startTransition } from 'react';
 
 import { offlineSupport } from '@/platform/serviceWorker';
 import { afterFirstScreenDrawn } from './firstScreenDrawn';
+import { runInTurns } from './inTurns';
 
 export const ROOT_COMPONENT_NAME = 'Tallora';
 
-/** Loads the app's own modules (required, not imported, so they run now) and registers the root. */
-function registerLoadedRoot(): void {
+// The app's modules, loaded a part in each task rather than all in one long task: the page stays
+// responsive while it starts. Each part is required (not imported) so it runs when its turn comes,
+// lowest first, so the steps keep their order: the app's code, then the store, then the root.
+const parts: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native'),
+  () => require('@/state/hooks'),
+  () => require('@/presentation/theme/ThemeProvider'),
+  () => require('@/presentation/i18n/LocaleControl'),
+  () => require('@/engagement/RemoteConfigControl'),
+  () => require('@/notifications/startPushService'),
+  () => require('@/telemetry/ads/interstitialAd'),
+  () => require('@/lucky_number/luckyNumberActions'),
+  () => require('@/navigation/navigationRef'),
+  () => require('./navigators/ResultStack'),
+  () => require('./navigators/AppNavigator'),
+  () => require('./ThemedOverlays'),
+  () => require('./App'),
+  () => require('./store/Store'),
+];
+
+function startRoot(): void {
+  const { AppRegistry } = require('react-native') as typeof import('react-native');
   const { Root } = require('./Root') as typeof import('./Root');
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
-}
-
-export function registerRoot(): void {
-  if (Platform.OS !== 'web') {
-    registerLoadedRoot();
-    return;
-  }
-  // In the browser the app's modules run in a task after the renderer's, not in one long task with
-  // them: the page stays responsive while it starts, and the steps keep their order.
-  setTimeout(() => {
-    registerLoadedRoot();
+  // Drawn as a transition, the first screens are drawn in slices between the page's other work.
+  startTransition(() => {
     AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
       rootTag: document.getElementById('root'),
     });
-    // Installing the worker fetches the whole build: it waits until the list is on screen.
-    afterFirstScreenDrawn(() => offlineSupport.start());
-  }, 0);
+  });
+  // Installing the worker fetches the whole build: it waits until the list is on screen.
+  afterFirstScreenDrawn(() => offlineSupport.start());
+}
+
+export function registerRoot(): void {
+  runInTurns([...parts.map((load) => () => void load()), startRoot]);
 }
