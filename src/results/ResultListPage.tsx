@@ -7,7 +7,6 @@ import { AppReviewControl } from '@/engagement/AppReviewControl';
 import { NotificationControl } from '@/notifications/NotificationControl';
 import { NotificationOpenedControl } from '@/notifications/NotificationOpenedControl';
 import { ScreenContainer } from '@/presentation/controls/ScreenContainer';
-import { useDrawnInSlices } from '@/presentation/controls/useDrawnInSlices';
 import { translate } from '@/presentation/i18n/translate';
 import { DeepLinkControl } from '@/navigation/DeepLinkControl';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -36,8 +35,6 @@ function ReviewPromptOfList() {
  * (review prompt, notifications, deep links), since the list lives as long as the main tabs.
  */
 export function ResultListPage() {
-  // The first screen of a start: its rows come in the pass drawn in slices.
-  const drawn = useDrawnInSlices();
   return (
     <ScreenContainer>
       <ScrollView testID="result-list">
@@ -45,28 +42,27 @@ export function ResultListPage() {
         <NotificationOpenedControl />
         <NotificationControl />
         <DeepLinkControl />
-        {drawn &&
-          sections.map(({ key, bannerAdId }) => (
-            <Fragment key={key}>
-              <SectionHeader title={translate(key)} />
-              {operators
-                .filter((operator) => operator.section === key)
-                .map((operator) => (
-                  <ResultListItem
-                    key={operator.key}
-                    image={operator.icon}
-                    text={translate(operator.titleKey)}
-                    onPress={() => navigateTo(operator.routeName)}
-                  />
-                ))}
-              {bannerAdId !== undefined && (
-                <>
-                  <SectionSeparator />
-                  <BannerAdView adUnitID={bannerAdId} />
-                </>
-              )}
-            </Fragment>
-          ))}
+        {sections.map(({ key, bannerAdId }) => (
+          <Fragment key={key}>
+            <SectionHeader title={translate(key)} />
+            {operators
+              .filter((operator) => operator.section === key)
+              .map((operator) => (
+                <ResultListItem
+                  key={operator.key}
+                  image={operator.icon}
+                  text={translate(operator.titleKey)}
+                  onPress={() => navigateTo(operator.routeName)}
+                />
+              ))}
+            {bannerAdId !== undefined && (
+              <>
+                <SectionSeparator />
+                <BannerAdView adUnitID={bannerAdId} />
+              </>
+            )}
+          </Fragment>
+        ))}
       </ScrollView>
     </ScreenContainer>
   );

@@ -11,7 +11,17 @@ export const ROOT_COMPONENT_NAME = 'Tallora';
 // lowest first, so the steps keep their order: the app's code, then the store, then the root.
 const parts: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('react-native'),
+  // react-native-web's own modules, the ones every screen draws with first: its index loads all of
+  // them at once, a long task of its own. The same ES module files the index imports, so none of
+  // them runs twice.
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('./appRegistry'),
   () => require('@/state/hooks'),
   () => require('@/presentation/theme/ThemeProvider'),
   () => require('@/presentation/i18n/LocaleControl'),
@@ -28,7 +38,7 @@ const parts: (() => unknown)[] = [
 ];
 
 function startRoot(): void {
-  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  const { AppRegistry } = require('./appRegistry') as typeof import('./appRegistry');
   const { Root } = require('./Root') as typeof import('./Root');
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
   // Drawn as a transition, the first screens are drawn in slices between the page's other work.

@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { useDrawnInSlices } from '@/presentation/controls/useDrawnInSlices';
 import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
-import { afterFirstScreenDrawn, markFirstScreenShown } from '../firstScreenDrawn';
-import { SplashPicture } from '../SplashPicture';
+import { afterFirstScreenDrawn } from '../firstScreenDrawn';
 import { HiddenUntilFocused } from './HiddenUntilFocused';
 import { lazyTab } from './lazyTab';
 import { ResultStack } from './ResultStack';
@@ -58,13 +56,6 @@ const tabIconsIn = (tintColor: string): Record<TabRouteName, TabIconOf> => ({
 });
 
 export function MainTabs() {
-  // The tabs' navigators are in place at once; what they show comes in a pass drawn in slices, and
-  // the splash's picture stays over them until it is there.
-  const drawn = useDrawnInSlices();
-  useEffect(() => {
-    // The first screen is in the page; work kept for after it can follow its paint.
-    if (drawn) markFirstScreenShown();
-  }, [drawn]);
   const { theme } = useTheme();
   // The same icon functions from one press to the next: with options that have not changed, the
   // navigator keeps each tab's screen as it is instead of drawing every stack again on a press.
@@ -100,53 +91,40 @@ export function MainTabs() {
   }, []);
 
   return (
-    <View style={styles.fill}>
-      <Tabs.Navigator
-        tabBar={(props) =>
-          !drawn ? null : Platform.OS === 'web' ? (
-            <WebTabBar {...props} />
-          ) : (
-            <ThemedTabBar {...props} />
-          )
-        }
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          tabBarShowLabel: false,
-          tabBarAccessibilityLabel: translate(tabLabelKeys[route.name]),
-          tabBarButtonTestID: `tab-${route.name}`,
-          tabBarIcon: tabIcons[route.name],
+    <Tabs.Navigator
+      tabBar={(props) =>
+        Platform.OS === 'web' ? <WebTabBar {...props} /> : <ThemedTabBar {...props} />
+      }
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarAccessibilityLabel: translate(tabLabelKeys[route.name]),
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: tabIcons[route.name],
+      })}
+    >
+      <Tabs.Screen
+        name="ResultList"
+        component={ResultStack}
+        options={({ route }) => ({
+          tabBarStyle: resultTabBarHidden(route) ? { display: 'none' } : undefined,
+          // The list's controls (push ids, deep links, the review prompt) live as long as the tabs
+          // do, also when an address opens the app on another tab.
+          lazy: false,
         })}
-      >
-        <Tabs.Screen
-          name="ResultList"
-          component={ResultStack}
-          options={({ route }) => ({
-            tabBarStyle: resultTabBarHidden(route) ? { display: 'none' } : undefined,
-            // The list's controls (push ids, deep links, the review prompt) live as long as the tabs
-            // do, also when an address opens the app on another tab.
-            lazy: false,
-          })}
-        />
-        <Tabs.Screen
-          name="LuckyNumber"
-          component={luckyNumberTab.Screen}
-          options={{ lazy: !otherTabsDrawn }}
-          layout={hiddenUntilFocused}
-        />
-        <Tabs.Screen
-          name="Settings"
-          component={settingsTab.Screen}
-          options={{ lazy: !otherTabsDrawn }}
-          layout={hiddenUntilFocused}
-        />
-      </Tabs.Navigator>
-      {!drawn && (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashPicture />
-        </View>
-      )}
-    </View>
+      />
+      <Tabs.Screen
+        name="LuckyNumber"
+        component={luckyNumberTab.Screen}
+        options={{ lazy: !otherTabsDrawn }}
+        layout={hiddenUntilFocused}
+      />
+      <Tabs.Screen
+        name="Settings"
+        component={settingsTab.Screen}
+        options={{ lazy: !otherTabsDrawn }}
+        layout={hiddenUntilFocused}
+      />
+    </Tabs.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,7 +2,6 @@ import { getHeaderTitle, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useDrawnInSlices } from '@/presentation/controls/useDrawnInSlices';
 import { useTheme } from '@/presentation/theme/useTheme';
 import { WebHeaderTitle } from './WebHeaderTitle';
 
@@ -21,8 +20,6 @@ export function WebStackHeader({ navigation, route, options, back }: NativeStack
   const right = options.headerRight?.({ tintColor, canGoBack: back !== undefined });
   // The room the navigator's header leaves a long title, so it ends in an ellipsis where it did.
   const titleWidth = useWindowDimensions().width - ((back ? 52 : 16) + (right ? 52 : 16));
-  // On the first screen, its room is kept and its content comes in the pass drawn in slices.
-  if (!useDrawnInSlices()) return <View style={styles.header} />;
 
   return (
     <View
