@@ -1,9 +1,15 @@
 import { AppRegistry } from 'react-native';
 
+import { offlineSupport } from '@/platform/serviceWorker';
+import { afterFirstScreenDrawn } from './firstScreenDrawn';
+
 export const ROOT_COMPONENT_NAME = 'Tallora';
 
 /** Loads the app's own modules (required, not imported, so they run now) and registers the root. */
 export function registerRoot(): void {
   const { Root } = require('./Root') as typeof import('./Root');
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
+  // The same start as the browser's, where offline support waits for the list; a phone has the
+  // installed app's code already, and its stand-in starts nothing.
+  afterFirstScreenDrawn(() => offlineSupport.start());
 }
