@@ -1,16 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { colorScheme } from '@/platform/colorScheme';
 import { pageSplash } from '@/platform/pageSplash';
 import type { RootParamList } from '@/navigation/navigationRef';
 import { dispatchInTurn, openedAddress, startAfterSplash } from '@/navigation/openedAddress';
 import { logException } from '@/telemetry/logException';
+import { LoadingIndicator } from '@/presentation/controls/LoadingIndicator';
 import { loadTheme } from '@/presentation/theme/themeStorage';
 import { useTheme } from '@/presentation/theme/useTheme';
-import { SplashPicture } from './SplashPicture';
 
 type Props = NativeStackScreenProps<RootParamList, 'Splash'>;
+
+// The app icon at the sizes the splash draws it (96 points at 1×, 2× and 3×), not the 1024 px original.
+const appIcon = require('../../resources/images/ic_splash.png');
+// In the browser an image's address goes into the page only once it has loaded, a render after the
+// splash first shows; given as its own placeholder, the icon is in the splash's first paint.
+const webPlaceholder = Platform.OS === 'web' ? appIcon : undefined;
 
 async function storedThemeName(): Promise<string | null | undefined> {
   try {
@@ -23,7 +30,7 @@ async function storedThemeName(): Promise<string | null | undefined> {
 }
 
 export function SplashPage({ navigation }: Props) {
-  const { setTheme } = useTheme();
+  const { theme, setTheme } = useTheme();
   const [scheme, setScheme] = useState(colorScheme.get);
 
   useEffect(() => colorScheme.addChangeListener(setScheme), []);
@@ -51,5 +58,24 @@ export function SplashPage({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scheme]);
 
-  return <SplashPicture />;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.splashPageBackgroundColor }]}
+      testID="splash"
+    >
+      <Image
+        source={appIcon}
+        defaultSource={webPlaceholder}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+      />
+      <LoadingIndicator color="white" style={styles.spinner} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 96, height: 96, borderRadius: 22 },
+  spinner: { flex: 0, marginTop: 24 },
+});

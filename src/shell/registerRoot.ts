@@ -52,5 +52,5 @@ function startRoot(): void {
 }
 
 export function registerRoot(): void {
-  runInTurns([...parts.map((load) => () => void load()), startRoot]);
+  runInTurns([...parts, startRoot]);
 }
