@@ -7,6 +7,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The browser's app config, as the web build writes it into the bundle.
+process.env.APP_MANIFEST = JSON.stringify({
+  version: '1.0.0',
+  extra: { buildSettings: require('../app.config').buildSettings },
+});
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {

@@ -1,14 +1,12 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { BuildSettings } from '../../app.config';
+import { appManifest } from './appManifest';
 
-const extra = Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined;
+const extra = appManifest.extra as { buildSettings?: BuildSettings } | undefined;
 
 if (!extra?.buildSettings) {
-  throw new Error(
-    'Build settings are missing from the app config (expo-constants extra.buildSettings).',
-  );
+  throw new Error('Build settings are missing from the app config (extra.buildSettings).');
 }
 
 const raw = extra.buildSettings;

@@ -1,17 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { colorScheme } from '@/platform/colorScheme';
 import { pageSplash } from '@/platform/pageSplash';
 import type { RootParamList } from '@/navigation/navigationRef';
+import type { SwitchNavigationProp } from './navigators/createSwitchNavigator';
 import { dispatchInTurn, openedAddress, startAfterSplash } from '@/navigation/openedAddress';
 import { logException } from '@/telemetry/logException';
 import { LoadingIndicator } from '@/presentation/controls/LoadingIndicator';
 import { loadTheme } from '@/presentation/theme/themeStorage';
 import { useTheme } from '@/presentation/theme/useTheme';
 
-type Props = NativeStackScreenProps<RootParamList, 'Splash'>;
+interface Props {
+  navigation: SwitchNavigationProp<RootParamList, 'Splash'>;
+}
 
 // The app icon at the sizes the splash draws it (96 points at 1×, 2× and 3×), not the 1024 px original.
 const appIcon = require('../../resources/images/ic_splash.png');

@@ -18,10 +18,7 @@ async function showSplash() {
   const navigation = { reset: jest.fn() };
   await render(
     <ThemeProvider>
-      <SplashPage
-        navigation={navigation as never}
-        route={{ key: 'Splash', name: 'Splash' } as never}
-      />
+      <SplashPage navigation={navigation as never} />
       <CurrentTheme />
     </ThemeProvider>,
   );

@@ -1,16 +1,16 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
 import { openSansFaces } from '@/presentation/fonts/openSansFaces';
 import type { Palette } from '@/presentation/theme/palettes';
 import { SplashPage } from '../SplashPage';
+import { createSwitchNavigator } from './createSwitchNavigator';
 import { MainTabs } from './MainTabs';
 import { navigationRef, type RootParamList } from '@/navigation/navigationRef';
 import { openedAddress } from '@/navigation/openedAddress';
 import { webLinking } from '@/navigation/webLinking';
 
-const Switch = createNativeStackNavigator<RootParamList>();
+const Switch = createSwitchNavigator<RootParamList>();
 
 // In the browser every screen has an address, and the history is the app's own. The navigator
 // always opens on the splash, which then leaves for the screen of the address (see SplashPage);
@@ -62,10 +62,7 @@ export function AppNavigator({ onNavigationStateChange, theme }: Props) {
         },
       }}
     >
-      <Switch.Navigator
-        initialRouteName="Splash"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
+      <Switch.Navigator initialRouteName="Splash">
         <Switch.Screen name="Splash" component={SplashPage} />
         <Switch.Screen name="Main" component={MainTabs} />
       </Switch.Navigator>

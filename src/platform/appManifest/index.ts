@@ -1,0 +1,14 @@
+import type { AppManifest } from './types';
+
+/**
+ * The browser's app config: the web build writes the config's public manifest into this expression
+ * as JSON text (Expo's babel preset does, and expo-constants reads it the same way). Read here, the
+ * first bundle needs neither expo-constants nor the native-module layer it loads at start.
+ */
+function inlinedManifest(): AppManifest {
+  const inlined: unknown = process.env.APP_MANIFEST;
+  if (typeof inlined === 'string') return JSON.parse(inlined) as AppManifest;
+  return typeof inlined === 'object' && inlined !== null ? (inlined as AppManifest) : {};
+}
+
+export const appManifest: AppManifest = inlinedManifest();
