@@ -1,4 +1,4 @@
-// npm test: every gate, in order: types, lint, format, app tests, server tests, phone bundles,
+// npm test: every gate, in order: types, lint, format, app tests, server tests, phone bundles, web bundles,
 // browser tests (with the native project checks).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -95,6 +95,14 @@ await mustRun(
   'Phone bundles',
   process.execPath,
   ['--import', 'tsx', path.join('scripts', 'phone', 'checkPhoneBundles.ts')],
+  { cwd: root },
+);
+
+console.log('\nExporting the web bundles with their source maps...');
+await mustRun(
+  'Web bundles',
+  process.execPath,
+  ['--import', 'tsx', path.join('scripts', 'bundles', 'checkWebBundle.ts')],
   { cwd: root },
 );
 

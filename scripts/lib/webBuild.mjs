@@ -65,14 +65,28 @@ export function sourceFingerprint(env = process.env, settingNames = buildSetting
 
 const STAMP = '.tallora-build';
 
-/** The export, then its fonts, its splash, the manifest and service worker, and the compressed twins. */
-export async function exportWeb(outputDir) {
+/** The bundler's web export alone, as the release build makes it (with source maps when asked). */
+export async function exportWebBundles(outputDir, { sourceMaps = false } = {}) {
   await mustRun(
     'Web export',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' } },
   );
+}
+
+/** The export, then its fonts, its splash, the manifest and service worker, and the compressed twins. */
+export async function exportWeb(outputDir) {
+  await exportWebBundles(outputDir);
   await addWebFonts(outputDir);
   addStaticSplash(outputDir);
   await makeInstallable(outputDir);

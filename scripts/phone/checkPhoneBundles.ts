@@ -1,9 +1,10 @@
 // The phone builds' JavaScript, as far as a machine without Android or Xcode tools can make it:
-// exported for both platforms, checked for browser code, and measured.
+// exported for both platforms, checked for browser code and for a package bundled twice, and measured.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { librariesWithTwoBuilds, packageCopies, projectFileReader } from '../bundles/packageCopies';
 import { bundleFaults, nativePairs } from './bundleFaults';
 import { readPhoneBundles } from './bundleSizes';
 import { exportPhoneBundles, projectRoot } from './exportPhoneBundles';
@@ -23,9 +24,13 @@ async function main(): Promise<void> {
       );
     }
     const pairs = nativePairs(path.join(projectRoot, 'src'), projectRoot);
-    const faults = bundles.flatMap((bundle) =>
-      bundleFaults(bundle.platform, bundle.sources, pairs),
-    );
+    const read = projectFileReader(projectRoot);
+    const faults = bundles.flatMap((bundle) => [
+      ...bundleFaults(bundle.platform, bundle.sources, pairs),
+      ...packageCopies(bundle.sources, { read, knownInLibraries: librariesWithTwoBuilds }).map(
+        (copy) => `${bundle.platform}: two builds of one module, ${copy}`,
+      ),
+    ]);
     if (faults.length > 0) {
       console.error(`\nThe phone bundles are not what a phone needs:\n- ${faults.join('\n- ')}`);
       process.exitCode = 1;
