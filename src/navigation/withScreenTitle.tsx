@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { type ComponentType, useLayoutEffect, useRef } from 'react';
+import { type ComponentType, type FunctionComponent, useLayoutEffect, useRef } from 'react';
 
 import { locale } from '@/platform/locale';
 import { translate, type TranslateOptions } from '@/presentation/i18n/translate';
@@ -17,7 +17,7 @@ export function withScreenTitle<P extends object>(
   Screen: ComponentType<P>,
   titleKey: TranslationKey,
   titleOptions?: (params: Readonly<Record<string, unknown>>) => TranslateOptions,
-): ComponentType<P> {
+): FunctionComponent<P> {
   function Titled(props: P) {
     const navigation = useNavigation();
     const route = useRoute();

@@ -37,10 +37,13 @@ async function openMagnum(): Promise<void> {
   await waitFor(() => expect(fakeWebView.state.mounted).toHaveLength(1));
 }
 
-/** Follows a link in the page on top; true when the page itself went there. */
-const follow = (path: string) => {
+/**
+ * Follows a link in the page on top; true when the page itself went there. Awaited, since a screen
+ * opened for it may draw its page a tick later, once the pages' code is there.
+ */
+const follow = async (path: string) => {
   let loaded = false;
-  act(() => {
+  await act(async () => {
     loaded = fakeWebView.followLink(`${server}${path}`);
   });
   return loaded;
@@ -50,7 +53,7 @@ describe('links from a result page to the tools', () => {
   it('open tools on titled screens of their own, and go back for the latest results', async () => {
     await openMagnum();
 
-    expect(follow(`/mobile-app/calendar?${settings}`)).toBe(false);
+    expect(await follow(`/mobile-app/calendar?${settings}`)).toBe(false);
     expect(resultStack()).toEqual([
       ['ResultList', '4D Results'],
       ['MagnumWebview', 'Magnum'],
@@ -63,7 +66,7 @@ describe('links from a result page to the tools', () => {
     expect(screen.queryByText(/^Refresh/)).toBeNull();
 
     await act(async () => navigationRef.goBack());
-    expect(follow(`/mobile-app/numbers?number=0427&${settings}`)).toBe(false);
+    expect(await follow(`/mobile-app/numbers?number=0427&${settings}`)).toBe(false);
     expect(resultStack().at(-1)).toEqual(['NumberHistory', 'Number 0427']);
     await waitFor(() =>
       expect(fakeWebView.state.mounted.at(-1)).toBe(
@@ -72,8 +75,8 @@ describe('links from a result page to the tools', () => {
     );
 
     // From the number's page, another number opens above it; its filters stay in its page.
-    expect(follow('/mobile-app/numbers/0427?kind=exact')).toBe(true);
-    expect(follow('/mobile-app/numbers/1234')).toBe(false);
+    expect(await follow('/mobile-app/numbers/0427?kind=exact')).toBe(true);
+    expect(await follow('/mobile-app/numbers/1234')).toBe(false);
     expect(resultStack().map(([name]) => name)).toEqual([
       'ResultList',
       'MagnumWebview',
@@ -82,11 +85,11 @@ describe('links from a result page to the tools', () => {
     ]);
 
     // The operator's latest results go back to its screen; its own dates stay in its page.
-    expect(follow('/mobile-app/results/magnum')).toBe(false);
+    expect(await follow('/mobile-app/results/magnum')).toBe(false);
     expect(resultStack().map(([name]) => name)).toEqual(['ResultList', 'MagnumWebview']);
     await waitFor(() => expect(fakeWebView.state.mounted).toHaveLength(1));
-    expect(follow('/mobile-app/results/magnum?date=2027-01-02')).toBe(true);
-    expect(follow('/mobile-app/calculator')).toBe(false);
+    expect(await follow('/mobile-app/results/magnum?date=2027-01-02')).toBe(true);
+    expect(await follow('/mobile-app/calculator')).toBe(false);
     expect(resultStack().at(-1)).toEqual(['BetCalculator', 'Bet calculator']);
   });
 });

@@ -7,10 +7,11 @@ import { translate } from '@/presentation/i18n/translate';
 import { useTheme } from '@/presentation/theme/useTheme';
 import { afterFirstScreenDrawn } from '../firstScreenDrawn';
 import { HiddenUntilFocused } from './HiddenUntilFocused';
-import { lazyTab } from './lazyTab';
+import { lazyScreen } from './lazyScreen';
 import { ResultStack } from './ResultStack';
 import type { TabRouteName } from '@/navigation/routes';
 import { TabIcon } from './TabIcon';
+import { preloadResultPages } from './titledScreens';
 import { ThemedTabBar } from './ThemedTabBar';
 import { WebTabBar } from './WebTabBar';
 
@@ -19,8 +20,10 @@ type TabParamList = { [K in TabRouteName]: undefined };
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 // The first screen is the result list; the other tabs load once it is up.
-const luckyNumberTab = lazyTab(() => import('./LuckyNumberStack').then((m) => m.LuckyNumberStack));
-const settingsTab = lazyTab(() => import('./SettingsStack').then((m) => m.SettingsStack));
+const luckyNumberTab = lazyScreen(() =>
+  import('./LuckyNumberStack').then((m) => m.LuckyNumberStack),
+);
+const settingsTab = lazyScreen(() => import('./SettingsStack').then((m) => m.SettingsStack));
 
 const icons = {
   ResultList: require('../../../resources/images/ic_home.png'),
@@ -75,6 +78,8 @@ export function MainTabs() {
   useEffect(() => {
     let open = true;
     afterFirstScreenDrawn(() => {
+      // A result page is one press away; a load that fails here is tried again by its screen.
+      preloadResultPages().catch(() => undefined);
       Promise.all([luckyNumberTab.preload(), settingsTab.preload()]).then(
         () => {
           // Only in the browser: on phones a tab drawn ahead would load its banner ad where no

@@ -4,21 +4,24 @@ import { View } from 'react-native';
 import { useTheme } from '@/presentation/theme/useTheme';
 import { logException } from '@/telemetry/logException';
 
-export interface LazyTab {
-  Screen: ComponentType;
-  /** Starts loading the tab's code, so a later press does not wait for it. */
-  preload(): Promise<ComponentType>;
+export interface LazyScreen<P extends object> {
+  Screen: ComponentType<P>;
+  /** Starts loading the screen's code, so a later press does not wait for it. */
+  preload(): Promise<ComponentType<P>>;
 }
 
 /**
- * A tab whose navigator and screens load only when asked for: on the web its code is a chunk of
- * its own, so the first screen does not wait for it. Until it is there, the tab shows its
- * background, never a spinner; a load that fails (the phone went offline) is reported and
- * tried again after `retryMs`, so the tab comes back by itself.
+ * A screen (a tab's navigator, say) whose code loads only when asked for: on the web its code is a
+ * chunk of its own, so the first screen does not wait for it. Until it is there, the screen shows
+ * its background, never a spinner; a load that fails (the phone went offline) is reported and
+ * tried again after `retryMs`, so the screen comes back by itself.
  */
-export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): LazyTab {
-  let loading: Promise<ComponentType> | undefined;
-  let loaded: ComponentType | undefined;
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  retryMs = 3000,
+): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const preload = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
@@ -28,10 +31,10 @@ export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): Laz
       },
     ));
 
-  function Screen() {
+  function Screen(props: P) {
     const { theme } = useTheme();
     // Code already here is drawn without waiting for a load; chosen once it is there, so the
-    // tab's navigator is never mounted twice.
+    // screen is never mounted twice.
     const [Loaded, setLoaded] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -56,7 +59,7 @@ export function lazyTab(load: () => Promise<ComponentType>, retryMs = 3000): Laz
     if (!Loaded) {
       return <View style={{ flex: 1, backgroundColor: theme.appBackgroundColor }} />;
     }
-    return <Loaded />;
+    return <Loaded {...props} />;
   }
   return { Screen, preload };
 }

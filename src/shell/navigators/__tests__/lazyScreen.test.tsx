@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeCrash } from '@/platform/testing/fakeCrash';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { lazyTab } from '../lazyTab';
+import { lazyScreen } from '../lazyScreen';
 
 let mounts = 0;
 function TabContent() {
@@ -12,14 +12,14 @@ function TabContent() {
   return <Text>Tab content</Text>;
 }
 
-describe('lazyTab', () => {
+describe('lazyScreen', () => {
   beforeEach(() => {
     mounts = 0;
   });
 
   it('loads its code once however often it is asked for', async () => {
     const load = jest.fn(async () => TabContent);
-    const tab = lazyTab(load);
+    const tab = lazyScreen(load);
     await Promise.all([tab.preload(), tab.preload()]);
     await renderWithProviders(<tab.Screen />);
     expect(await screen.findByText('Tab content')).toBeOnTheScreen();
@@ -28,7 +28,7 @@ describe('lazyTab', () => {
 
   it('shows a tab whose code has not arrived once it does, mounted once', async () => {
     let arrive: (component: typeof TabContent) => void = () => undefined;
-    const tab = lazyTab(() => new Promise((resolve) => (arrive = resolve)));
+    const tab = lazyScreen(() => new Promise<typeof TabContent>((resolve) => (arrive = resolve)));
     await renderWithProviders(<tab.Screen />);
     expect(screen.queryByText('Tab content')).toBeNull();
 
@@ -42,7 +42,7 @@ describe('lazyTab', () => {
       .fn<Promise<typeof TabContent>, []>()
       .mockRejectedValueOnce(new Error('chunk missing'))
       .mockResolvedValue(TabContent);
-    const tab = lazyTab(load, 10);
+    const tab = lazyScreen(load, 10);
     await renderWithProviders(<tab.Screen />);
 
     expect(await screen.findByText('Tab content')).toBeOnTheScreen();
