@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { root } from '../lib/paths.mjs';
 import { exportWebBundles } from '../lib/webBuild.mjs';
-import { librariesWithTwoBuilds, packageCopies, projectFileReader } from './packageCopies';
+import { bundledCopies } from './packageCopies';
 
 function bundledSources(exportDir: string): string[] {
   const scripts = path.join(exportDir, '_expo', 'static', 'js', 'web');
@@ -26,10 +26,7 @@ async function main(): Promise<void> {
   try {
     await exportWebBundles(exportDir, { sourceMaps: true });
     const sources = bundledSources(exportDir);
-    const copies = packageCopies(sources, {
-      read: projectFileReader(root),
-      knownInLibraries: librariesWithTwoBuilds,
-    });
+    const copies = bundledCopies(sources, root);
     console.log(`\nWeb bundles: ${new Set(sources).size} modules.`);
     if (copies.length > 0) {
       console.error(`\nThe web bundles hold modules twice:\n- ${copies.join('\n- ')}`);

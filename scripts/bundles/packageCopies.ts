@@ -85,15 +85,16 @@ export function packageCopies(
  * inline-style-prefixer, inside react-native-web, imports css-in-js-utils both by its name (the ES
  * build) and by its lib/ files (the CommonJS one): two small helpers, twice, whatever the app does.
  */
-export const librariesWithTwoBuilds = ['css-in-js-utils'];
+const librariesWithTwoBuilds = ['css-in-js-utils'];
 
-/** Reads a bundled file by the path its source map gives, from the project's root. */
-export const projectFileReader =
-  (projectRoot: string) =>
-  (source: string): string | undefined => {
+/** The modules held twice among a bundle's sources, as its source map names them from `projectRoot`. */
+export function bundledCopies(sources: readonly string[], projectRoot: string): string[] {
+  const read = (source: string): string | undefined => {
     try {
       return fs.readFileSync(path.resolve(projectRoot, source), 'utf8');
     } catch {
       return undefined;
     }
   };
+  return packageCopies(sources, { read, knownInLibraries: librariesWithTwoBuilds });
+}

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { librariesWithTwoBuilds, packageCopies, projectFileReader } from '../bundles/packageCopies';
+import { bundledCopies } from '../bundles/packageCopies';
 import { bundleFaults, nativePairs } from './bundleFaults';
 import { readPhoneBundles } from './bundleSizes';
 import { exportPhoneBundles, projectRoot } from './exportPhoneBundles';
@@ -24,10 +24,9 @@ async function main(): Promise<void> {
       );
     }
     const pairs = nativePairs(path.join(projectRoot, 'src'), projectRoot);
-    const read = projectFileReader(projectRoot);
     const faults = bundles.flatMap((bundle) => [
       ...bundleFaults(bundle.platform, bundle.sources, pairs),
-      ...packageCopies(bundle.sources, { read, knownInLibraries: librariesWithTwoBuilds }).map(
+      ...bundledCopies(bundle.sources, projectRoot).map(
         (copy) => `${bundle.platform}: two builds of one module, ${copy}`,
       ),
     ]);

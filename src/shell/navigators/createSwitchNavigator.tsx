@@ -32,34 +32,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
  * back handling behave as they would with a stack of one), but nothing is drawn around the screen:
  * no stack view, no safe-area frame to measure, no header; the screens inside bring their own.
  */
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-}: SwitchNavigatorProps) {
+function SwitchNavigator(options: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     SwitchOptions,
     SwitchEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
-  });
+  >(StackRouter, options);
   const focused = state.routes[state.index];
   return <NavigationContent>{focused && descriptors[focused.key]?.render()}</NavigationContent>;
 }
