@@ -2,8 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { offlineSupport } from '@/platform/serviceWorker';
 import { afterFirstScreenDrawn } from './firstScreenDrawn';
-
-export const ROOT_COMPONENT_NAME = 'Tallora';
+import { ROOT_COMPONENT_NAME } from './rootComponentName';
 
 /** Loads the app's own modules (required, not imported, so they run now) and registers the root. */
 export function registerRoot(): void {

@@ -2,9 +2,8 @@ import { startTransition } from 'react';
 
 import { offlineSupport } from '@/platform/serviceWorker';
 import { afterFirstScreenDrawn } from './firstScreenDrawn';
+import { ROOT_COMPONENT_NAME } from './rootComponentName';
 import { runInTurns } from './inTurns';
-
-export const ROOT_COMPONENT_NAME = 'Tallora';
 
 // The app's modules, loaded a part in each task rather than all in one long task: the page stays
 // responsive while it starts. Each part is required (not imported) so it runs when its turn comes,

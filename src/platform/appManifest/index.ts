@@ -5,10 +5,6 @@ import type { AppManifest } from './types';
  * as JSON text (Expo's babel preset does, and expo-constants reads it the same way). Read here, the
  * first bundle needs neither expo-constants nor the native-module layer it loads at start.
  */
-function inlinedManifest(): AppManifest {
-  const inlined: unknown = process.env.APP_MANIFEST;
-  if (typeof inlined === 'string') return JSON.parse(inlined) as AppManifest;
-  return typeof inlined === 'object' && inlined !== null ? (inlined as AppManifest) : {};
-}
+const inlined = process.env.APP_MANIFEST;
 
-export const appManifest: AppManifest = inlinedManifest();
+export const appManifest: AppManifest = inlined ? (JSON.parse(inlined) as AppManifest) : {};
