@@ -31,12 +31,23 @@ describeOnEachDatabase('draw dates and withdrawn draws', (backend) => {
   after(() => server.close());
 
   it('refuses draws dated after tomorrow in Malaysia and Singapore', async () => {
-    for (const date of ['9999-12-31', addDays(today, 2)]) {
-      const reply = await publishDraw(server.baseUrl, fourDDraw({ date }));
-      assert.equal(reply.status, 400, date);
-      assert.equal(errorMessage(reply.body), `date must not be after tomorrow, ${tomorrow}`);
+    // Checked on one day: where midnight in Kuala Lumpur falls while it runs, it runs again.
+    for (;;) {
+      const day = drawDateOf(new Date());
+      const refused = [];
+      for (const date of ['9999-12-31', addDays(day, 2)]) {
+        refused.push({ date, reply: await publishDraw(server.baseUrl, fourDDraw({ date })) });
+      }
+      const dayAfter = addDays(day, 1);
+      const accepted = await publishDraw(server.baseUrl, fourDDraw({ date: dayAfter }));
+      if (drawDateOf(new Date()) !== day) continue;
+      for (const { date, reply } of refused) {
+        assert.equal(reply.status, 400, date);
+        assert.equal(errorMessage(reply.body), `date must not be after tomorrow, ${dayAfter}`);
+      }
+      assert.equal(accepted.status, 201);
+      return;
     }
-    assert.equal((await publishDraw(server.baseUrl, fourDDraw({ date: tomorrow }))).status, 201);
   });
 
   it('withdraws a draw with a reason: gone from every view, its winners told, kept in the audit', async () => {
